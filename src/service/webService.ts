@@ -1,0 +1,149 @@
+import type { HttpClient, HttpResponse } from '../platform/http';
+import type { JsonWriter, LocalStore } from '../store/localStore';
+import { storeKeys } from '../store/storeKeys';
+import type { ImagesAnswer, PredictionsAnswer, ServiceResult, SubscriptionRecord } from './records';
+
+export const serviceMessages = {
+  predictionsFailed: 'Algum erro aconteceu ao carregar as previsões, clique aqui para tentar novamente.',
+  predictionsOffline: 'Não foi possível carregar as previões pois você não está conectado(a) à Internet',
+  imagesFailed: 'Algum erro aconteceu ao carregar as imagens, clique aqui para tentar novamente.',
+  imagesOffline: 'Não foi possível carregar as imagens pois você não está conectado(a) à Internet',
+  subscriptionFailed: 'Algum erro aconteceu ao enviar os dados, tente novamente em alguns instantes.',
+  subscriptionOffline: 'Não foi possível enviar o formulário você não está conectado(a) à Internet',
+} as const;
+
+export const servicePaths = {
+  predictions: 'predictions/',
+  images: 'images/',
+  subscribeEmail: 'subscribe/email/',
+} as const;
+
+export interface WebService {
+  getPredictionsAPI(): Promise<ServiceResult<PredictionsAnswer>>;
+  getImagesAPI(): Promise<ServiceResult<ImagesAnswer>>;
+  postSubscribeEmailAPI(form: SubscriptionRecord): Promise<ServiceResult<unknown>>;
+}
+
+/** "success": the endpoint's own status; "other": any other 2xx; "offline": any other status or no answer. */
+type AnswerClass = 'success' | 'other' | 'offline';
+
+type Answer = { answerClass: AnswerClass; response?: HttpResponse };
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseBody(body: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(body) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const failure = (message: string): ServiceResult<never> => ({ status: false, data: { message } });
+
+function isPredictionsAnswer(value: unknown): value is PredictionsAnswer {
+  return isObject(value) && typeof value.date === 'string' && Array.isArray(value.predictions);
+}
+
+function isNotSet(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length === 0;
+  if (isObject(value)) return Object.keys(value).length === 0;
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
+const concatenateMembers = (value: object): string => Object.values(value).map(errorPartText).join('');
+
+function errorPartText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(errorPartText).join(',');
+  if (typeof value === 'object' && value !== null) return concatenateMembers(value);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Written member by member so the body keeps the service's member order whatever object the form hands over. */
+function subscriptionBody(form: SubscriptionRecord): string {
+  const { first_name, last_name, email, email2, sex, sign, birthday } = form;
+  return JSON.stringify({ first_name, last_name, email, email2, sex, sign, birthday });
+}
+
+/** The service reports form faults as `error`: one text, or members each holding a text or a list of texts. */
+export function subscriptionErrorMessage(body: string): string | undefined {
+  if (body === '') return undefined;
+  const parsed = parseBody(body);
+  if (!parsed.ok || !isObject(parsed.value)) return undefined;
+  const error = parsed.value.error;
+  if (isNotSet(error)) return undefined;
+  if (typeof error === 'string') return error;
+  return typeof error === 'object' && error !== null ? concatenateMembers(error) : '';
+}
+
+export function createWebService(
+  http: HttpClient,
+  serviceBaseAddress: string,
+  store: JsonWriter & Pick<LocalStore, 'setPredictionsStatusOk' | 'setPredictionsStatusFalse'>,
+): WebService {
+  const post = async (path: string, successStatus: number, body?: string): Promise<Answer> => {
+    try {
+      const response = await http.send({
+        method: 'POST',
+        url: serviceBaseAddress + path,
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      if (response.status === successStatus) return { answerClass: 'success', response };
+      if (response.status >= 200 && response.status <= 299) return { answerClass: 'other', response };
+      return { answerClass: 'offline', response };
+    } catch {
+      return { answerClass: 'offline' };
+    }
+  };
+
+  /** A success status whose body is unusable counts as a failed answer, so nothing broken reaches the store. */
+  const successBody = (answer: Answer, accept: (value: unknown) => boolean): Parsed => {
+    if (answer.answerClass !== 'success' || answer.response === undefined) return { ok: false };
+    const parsed = parseBody(answer.response.body);
+    return parsed.ok && accept(parsed.value) ? parsed : { ok: false };
+  };
+
+  const offlineOr = (answer: Answer, otherMessage: string, offlineMessage: string): ServiceResult<never> =>
+    failure(answer.answerClass === 'offline' ? offlineMessage : otherMessage);
+
+  return {
+    getPredictionsAPI: async () => {
+      const answer = await post(servicePaths.predictions, 200);
+      const parsed = successBody(answer, isPredictionsAnswer);
+      if (!parsed.ok) {
+        store.setPredictionsStatusFalse();
+        return offlineOr(answer, serviceMessages.predictionsFailed, serviceMessages.predictionsOffline);
+      }
+      const data = parsed.value as PredictionsAnswer;
+      store.writeValue(storeKeys.predictions, data.predictions);
+      store.writeValue(storeKeys.predictionsDate, data.date);
+      store.setPredictionsStatusOk();
+      return { status: true, data };
+    },
+
+    getImagesAPI: async () => {
+      const answer = await post(servicePaths.images, 200);
+      const parsed = successBody(answer, isObject);
+      if (!parsed.ok) return offlineOr(answer, serviceMessages.imagesFailed, serviceMessages.imagesOffline);
+      store.writeValue(storeKeys.images, parsed.value);
+      return { status: true, data: parsed.value as ImagesAnswer };
+    },
+
+    postSubscribeEmailAPI: async (form) => {
+      const answer = await post(servicePaths.subscribeEmail, 201, subscriptionBody(form));
+      if (answer.answerClass === 'success' && answer.response) {
+        const parsed = parseBody(answer.response.body);
+        return { status: true, data: parsed.ok ? parsed.value : null };
+      }
+      if (answer.answerClass === 'other') return failure(serviceMessages.subscriptionFailed);
+      const message = answer.response && subscriptionErrorMessage(answer.response.body);
+      return failure(message ?? serviceMessages.subscriptionOffline);
+    },
+  };
+}

@@ -1,0 +1,90 @@
+export type FrameVariant = 'standard' | 'premium';
+
+export interface Settings {
+  serviceBaseAddress: string;
+  accessToken: string;
+  siteAddress: string;
+  downloadPageAddress: string;
+  appListingAndroid: string;
+  premiumListingAndroid: string;
+  premiumPageIos: string;
+  facebookPageAddress: string;
+  instagramPageAddress: string;
+  twitterPageAddress: string;
+  frameVariant: FrameVariant;
+}
+
+export type SettingsEnvironment = Record<string, string | undefined>;
+
+const SERVICE_PATH_END = 'api/v2/';
+const FRAME_VARIANTS: readonly FrameVariant[] = ['standard', 'premium'];
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
+
+// Development defaults point at the companion service on this machine; a real build sets every one.
+const defaults = {
+  VITE_SERVICE_BASE_ADDRESS: 'http://localhost:8787/api/v2/',
+  VITE_ACCESS_TOKEN: 'astrelia-dev-token-not-for-production-2026-local00',
+  VITE_SITE_ADDRESS: 'https://www.astrelia.example',
+  VITE_APP_LISTING_ANDROID: 'https://store.example/android/astrelia',
+  VITE_PREMIUM_LISTING_ANDROID: 'https://store.example/android/astrelia-premium',
+  VITE_PREMIUM_PAGE_IOS: 'https://store.example/ios/br/astrelia-premium',
+  VITE_FACEBOOK_PAGE_ADDRESS: 'https://social.example/facebook/astrelia',
+  VITE_INSTAGRAM_PAGE_ADDRESS: 'https://social.example/instagram/astrelia',
+  VITE_TWITTER_PAGE_ADDRESS: 'https://social.example/twitter/astrelia',
+  VITE_FRAME_VARIANT: 'standard',
+} as const;
+
+type SettingName = keyof typeof defaults;
+
+export function readSettings(env: SettingsEnvironment): Settings {
+  const read = (name: SettingName): string => env[name] || defaults[name];
+
+  const serviceBaseAddress = read('VITE_SERVICE_BASE_ADDRESS');
+  if (!serviceBaseAddress.endsWith(SERVICE_PATH_END)) {
+    throw new Error(
+      `VITE_SERVICE_BASE_ADDRESS must end in "${SERVICE_PATH_END}" (the endpoints are appended to it); got "${serviceBaseAddress}".`,
+    );
+  }
+  const frameVariant = read('VITE_FRAME_VARIANT');
+  if (!isFrameVariant(frameVariant)) {
+    throw new Error(`VITE_FRAME_VARIANT must be one of ${FRAME_VARIANTS.join(', ')}; got "${frameVariant}".`);
+  }
+  const siteAddress = read('VITE_SITE_ADDRESS');
+
+  return {
+    serviceBaseAddress,
+    accessToken: read('VITE_ACCESS_TOKEN'),
+    siteAddress,
+    downloadPageAddress: `${siteAddress.replace(/\/$/, '')}/download/`,
+    appListingAndroid: read('VITE_APP_LISTING_ANDROID'),
+    premiumListingAndroid: read('VITE_PREMIUM_LISTING_ANDROID'),
+    premiumPageIos: read('VITE_PREMIUM_PAGE_IOS'),
+    facebookPageAddress: read('VITE_FACEBOOK_PAGE_ADDRESS'),
+    instagramPageAddress: read('VITE_INSTAGRAM_PAGE_ADDRESS'),
+    twitterPageAddress: read('VITE_TWITTER_PAGE_ADDRESS'),
+    frameVariant,
+  };
+}
+
+function isFrameVariant(value: string): value is FrameVariant {
+  return (FRAME_VARIANTS as readonly string[]).includes(value);
+}
+
+/** The access token travels with every request, so a shipped build may talk only HTTPS or to its own machine. */
+export function checkServiceAddressForProduction(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`VITE_SERVICE_BASE_ADDRESS is not a valid address: "${address}".`);
+  }
+  const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
+  if (url.protocol !== 'https:' && !loopbackHttp) {
+    throw new Error(
+      `VITE_SERVICE_BASE_ADDRESS must use HTTPS in a production build (plain HTTP only on localhost); got "${address}".`,
+    );
+  }
+}
+
+// Vite replaces import.meta.env in the app; the build configuration loads this module without it.
+export const settings: Settings = readSettings(import.meta.env ?? {});

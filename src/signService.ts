@@ -1,0 +1,34 @@
+import type { DataFileReader } from './platform/dataFiles';
+import type { HttpClient } from './platform/http';
+import type { KeyValueStore } from './platform/keyValueStore';
+import { createRequestService, type RequestService } from './service/requestService';
+import { createWebService, type WebService } from './service/webService';
+import type { Settings } from './settings';
+import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
+import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
+
+export interface SignService extends LocalStore, DataLoaders, WebService {
+  requestService: RequestService;
+}
+
+export interface SignServiceDeps {
+  keyValueStore: KeyValueStore;
+  http: HttpClient;
+  readDataFile: DataFileReader;
+  settings: Pick<Settings, 'serviceBaseAddress' | 'accessToken'>;
+}
+
+/** Built once at start; it installs the token decorator on `deps.http`, so give each facade its own client. */
+export function createSignService(deps: SignServiceDeps): SignService {
+  const store = createLocalStore(deps.keyValueStore);
+  const writer = createJsonWriter(deps.keyValueStore);
+  const requestService = createRequestService(deps.settings.serviceBaseAddress, deps.settings.accessToken);
+  deps.http.install(requestService.request);
+
+  return {
+    ...store,
+    ...createDataLoaders(deps.readDataFile, writer),
+    ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
+    requestService,
+  };
+}

@@ -1,0 +1,94 @@
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ImagesAnswer, PredictionRecord } from '../service/records';
+import type { CombinationRecord, NumerologyRecord, QuoteRecord } from './records';
+import { storeKeys } from './storeKeys';
+
+export const VALUE_DOES_NOT_EXIST = 'Value does not exist.';
+
+export type PredictionsStatus = 'ok' | 'false';
+
+export interface JsonWriter {
+  /** Compact JSON under `key`, replacing any earlier value. */
+  writeValue(key: string, value: unknown): void;
+}
+
+export function createJsonWriter(keyValueStore: KeyValueStore): JsonWriter {
+  return { writeValue: (key, value) => keyValueStore.write(key, JSON.stringify(value)) };
+}
+
+export interface LocalStore {
+  /** Settles only after the calling step has finished, so callers may wire up their handlers afterwards. */
+  getValue(name: string): Promise<unknown>;
+  /** Stores the sign choice list's JSON text as it comes: it is already the record's JSON. */
+  setMySign(signJson: string): void;
+  getPredictions(): PredictionRecord[] | undefined;
+  getPredictionsDate(): string | undefined;
+  getPredictionsStatus(): string | undefined;
+  setPredictionsStatusOk(): void;
+  setPredictionsStatusFalse(): void;
+  getCombinations(): CombinationRecord[] | undefined;
+  getNumerology(): NumerologyRecord[] | undefined;
+  getChinese(): unknown;
+  getCitations(): QuoteRecord[] | undefined;
+  getImages(): ImagesAnswer | undefined;
+  getMoreCitationsTail(limit: number, offset: number): Promise<QuoteRecord[]>;
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseJson(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Negative or non-numeric paging arguments mean "nothing before the start" rather than counting from the end. */
+function wholeAtLeastZero(value: number): number {
+  return Math.max(0, Math.trunc(value) || 0);
+}
+
+export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
+  const readParsed = <T>(key: string): T | undefined => {
+    const text = keyValueStore.read(key);
+    if (text === null) return undefined;
+    const parsed = parseJson(text);
+    return parsed.ok ? (parsed.value as T) : undefined;
+  };
+
+  const getValue = async (name: string): Promise<unknown> => {
+    const text = keyValueStore.read(name);
+    if (text === null) throw new Error(VALUE_DOES_NOT_EXIST);
+    const parsed = parseJson(text);
+    if (!parsed.ok) {
+      keyValueStore.remove(name);
+      throw new Error(VALUE_DOES_NOT_EXIST);
+    }
+    return parsed.value;
+  };
+
+  const writePredictionsStatus = (status: PredictionsStatus): void =>
+    keyValueStore.write(storeKeys.predictionsStatus, status);
+
+  return {
+    getValue,
+    setMySign: (signJson) => keyValueStore.write(storeKeys.mySign, signJson),
+    getPredictions: () => readParsed(storeKeys.predictions),
+    getPredictionsDate: () => readParsed(storeKeys.predictionsDate),
+    getPredictionsStatus: () => keyValueStore.read(storeKeys.predictionsStatus) ?? undefined,
+    setPredictionsStatusOk: () => writePredictionsStatus('ok'),
+    setPredictionsStatusFalse: () => writePredictionsStatus('false'),
+    getCombinations: () => readParsed(storeKeys.combinations),
+    getNumerology: () => readParsed(storeKeys.numerology),
+    getChinese: () => readParsed(storeKeys.chinese),
+    getCitations: () => readParsed(storeKeys.citations),
+    getImages: () => readParsed(storeKeys.images),
+    getMoreCitationsTail: async (limit, offset) => {
+      const citations = await getValue(storeKeys.citations);
+      if (!Array.isArray(citations)) throw new Error(VALUE_DOES_NOT_EXIST);
+      const start = wholeAtLeastZero(offset);
+      return (citations as QuoteRecord[]).slice(start, start + wholeAtLeastZero(limit));
+    },
+  };
+}

@@ -1,0 +1,15 @@
+export const storeKeys = {
+  mySign: 'my-sign',
+  signs: 'signs',
+  salmos: 'salmos',
+  combinations: 'combinations',
+  numerology: 'numerology',
+  chinese: 'chinese',
+  citations: 'citations',
+  predictions: 'predictions',
+  predictionsDate: 'predictionsDate',
+  predictionsStatus: 'predictionsStatus',
+  images: 'images',
+} as const;
+
+export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
