@@ -1,0 +1,54 @@
+import type { Clock } from '../platform/calendarDate';
+import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
+import type { PredictionRecord } from '../service/records';
+import type { Navigator } from '../shell/navigator';
+import type { ScreenController } from '../shell/screenContext';
+import type { SignService } from '../signService';
+import type { PsalmRecord, SignRecord } from '../store/records';
+import { readMySign } from './mySign';
+import { choosePrediction } from './predictions';
+import { getTodaysPredictions } from './todaysPredictions';
+
+export class HomeCtrl implements ScreenController {
+  sign: SignRecord | undefined = undefined;
+  predictionsDate = '';
+  predictions: PredictionRecord[] = [];
+  prediction: PredictionRecord | undefined = undefined;
+  chapter: PsalmRecord | undefined = undefined;
+
+  constructor(
+    private readonly signService: SignService,
+    private readonly navigator: Navigator,
+    private readonly clock: Clock,
+  ) {}
+
+  init(): void {
+    void this.showToday();
+  }
+
+  goToSignList(): void {
+    this.navigator.root('app.signlist');
+  }
+
+  /** The psalm of the day: the one the prediction names, from the psalm book. */
+  async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
+    if (!prediction) return;
+    const book = await loadPsalmBook(this.signService).catch(() => undefined);
+    if (book) this.chapter = findPsalm(book, prediction.salmo);
+  }
+
+  private async showToday(): Promise<void> {
+    const sign = await readMySign(this.signService);
+    if (!sign) {
+      this.navigator.root('app.set-sign');
+      return;
+    }
+    this.sign = sign;
+    const today = await getTodaysPredictions(this.signService, this.clock);
+    if (!today.status) return;
+    this.predictionsDate = today.date;
+    this.predictions = today.predictions;
+    this.prediction = choosePrediction(today.predictions, sign.code);
+    await this.getSalmo(this.prediction);
+  }
+}

@@ -1,0 +1,15 @@
+import { readPsalmNumber } from '../psalms/psalmLookup';
+import type { PredictionRecord } from '../service/records';
+
+/** The first record for the sign, in list order. */
+export function choosePrediction(
+  predictions: readonly PredictionRecord[],
+  code: string,
+): PredictionRecord | undefined {
+  return predictions.find((prediction) => prediction.code === code);
+}
+
+/** The psalm a prediction names; absent, null, 0 or empty name none. */
+export function psalmNumberOf(prediction: PredictionRecord | undefined): number | undefined {
+  return readPsalmNumber(prediction?.salmo);
+}

@@ -1,0 +1,19 @@
+import type { ScreenId } from './screenIds';
+
+export type MenuEntry =
+  | { title: string; kind: 'href'; value: ScreenId; new: boolean }
+  | { title: string; kind: 'share' | 'evaluate'; value: ''; new: boolean };
+
+export type MenuKind = MenuEntry['kind'];
+
+export const menu: readonly MenuEntry[] = [
+  { title: 'Horóscopo', kind: 'href', value: 'app.signlist', new: false },
+  { title: 'Horóscopo Chinês', kind: 'href', value: 'app.chinese', new: true },
+  { title: 'Combinações', kind: 'href', value: 'app.combination', new: false },
+  { title: 'Numerologia', kind: 'href', value: 'app.numerology', new: false },
+  { title: 'Salmos', kind: 'href', value: 'app.chapterlist', new: false },
+  { title: 'Assinar por Email', kind: 'href', value: 'app.subscribe-email', new: false },
+  { title: 'Elogiar Aplicativo', kind: 'evaluate', value: '', new: false },
+  { title: 'Compartilhar', kind: 'share', value: '', new: false },
+  { title: 'Sobre', kind: 'href', value: 'app.about', new: false },
+];

@@ -1,0 +1,25 @@
+import { homeScreen, setSignScreen } from '../horoscope/homeScreens';
+import type { ScreenDefinition } from './screenContext';
+import type { ScreenId, ScreenParams } from './screenIds';
+
+export interface ScreenEntry {
+  /** The navigation bar's title; the home screens show the word mark picture in its place. */
+  title: string | ((params: ScreenParams) => string);
+  wordMark?: boolean;
+  /** Screens other than the first ones load with their code, so start-up stays small. */
+  load(): Promise<ScreenDefinition>;
+}
+
+const ready = (definition: ScreenDefinition) => () => Promise.resolve(definition);
+
+export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
+  'app.home': { title: 'Astrelia', wordMark: true, load: ready(homeScreen) },
+  'app.set-sign': { title: 'Astrelia', wordMark: true, load: ready(setSignScreen) },
+  'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
+  'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
+};
+
+export function screenTitle(id: ScreenId, params: ScreenParams): string {
+  const title = screenTable[id]?.title ?? '';
+  return typeof title === 'function' ? title(params) : title;
+}

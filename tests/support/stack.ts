@@ -1,0 +1,90 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { freePort } from './freePort';
+
+const root = resolve(import.meta.dirname, '../..');
+
+export interface Stack {
+  appUrl: string;
+  serviceUrl: string;
+  stop(): Promise<void>;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.once('error', fail);
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`))));
+  });
+}
+
+function startProcess(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
+async function waitFor(url: string, init?: RequestInit): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await fetch(url, init);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer: ${String(error)}`);
+      await new Promise((wait) => setTimeout(wait, 200));
+    }
+  }
+}
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Builds the app against a web service started on a free port, and serves the build with
+ * `vite preview` on another: the browser then talks to the real service, as a phone would.
+ */
+export async function startStack(outDir = 'dist-e2e'): Promise<Stack> {
+  const servicePort = await freePort();
+  const appPort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
+
+  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    VITE_SERVICE_BASE_ADDRESS: serviceUrl,
+  });
+  const service = startProcess('npx', ['tsx', 'server/src/main.ts'], {
+    PORT: String(servicePort),
+    HOST: '127.0.0.1',
+    DATABASE_PATH: join(dataFolder, 'service.sqlite'),
+    ALLOWED_ORIGINS: appUrl.replace(/\/$/, ''),
+    PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
+  });
+  const preview = startProcess('npx', [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ]);
+  await Promise.all([waitFor(serviceUrl), waitFor(appUrl)]);
+
+  return {
+    appUrl,
+    serviceUrl,
+    async stop() {
+      await Promise.all([stopProcess(service), stopProcess(preview)]);
+      rmSync(dataFolder, { recursive: true, force: true });
+    },
+  };
+}
