@@ -1,0 +1,5 @@
+export * from './memoryKeyValueStore';
+export * from './fakeHttp';
+export * from './fakeDataFiles';
+export * from './fixedClock';
+export * from './testSignService';
