@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppCtrl, appShareMessage } from './AppCtrl';
+import { Navigator } from './navigator';
+import type { ScreenId } from './screenIds';
+
+const settings = {
+  siteAddress: 'https://www.astrelia.example',
+  downloadPageAddress: 'https://www.astrelia.example/download/',
+  appListingAndroid: 'https://store.example/android/astrelia',
+};
+
+function setUp(android = false) {
+  const navigator = new Navigator();
+  navigator.root('app.signlist');
+  navigator.push('app.signdetail');
+  const sharer = { share: vi.fn() };
+  const browser = { open: vi.fn() };
+  const app = new AppCtrl(navigator, sharer, browser, { isAndroid: () => android }, settings);
+  return { navigator, sharer, browser, app };
+}
+
+describe('AppCtrl', () => {
+  it('lists the nine entries in order, only "Horóscopo Chinês" new', () => {
+    const { app } = setUp();
+    expect(app.menu.map((entry) => entry.title)).toEqual([
+      'Horóscopo',
+      'Horóscopo Chinês',
+      'Combinações',
+      'Numerologia',
+      'Salmos',
+      'Assinar por Email',
+      'Elogiar Aplicativo',
+      'Compartilhar',
+      'Sobre',
+    ]);
+    expect(app.menu.filter((entry) => entry.new).map((entry) => entry.title)).toEqual(['Horóscopo Chinês']);
+  });
+
+  it.each(
+    setUp()
+      .app.menu.filter((entry) => entry.kind === 'href')
+      .map((entry) => [entry.title, entry.value as ScreenId]),
+  )('"%s" opens %s as root from a pushed screen', (_title, id) => {
+    const { app, navigator } = setUp();
+    app.openMenuOption('href', id);
+    expect(navigator.entries.map((entry) => entry.id)).toEqual([id]);
+    expect(navigator.menuAvailable).toBe(true);
+  });
+
+  it('opens the Premium screen as root', () => {
+    const { app, navigator } = setUp();
+    app.openPremium();
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.premium']);
+  });
+
+  it('shares the app with the download page and leaves the screen and the history as they were', () => {
+    const { app, navigator, sharer } = setUp();
+    const before = [...navigator.entries];
+    app.openMenuOption('share', '');
+    expect(sharer.share).toHaveBeenCalledWith({
+      message: appShareMessage,
+      subject: 'Aplicativo Astrelia',
+      link: 'https://www.astrelia.example/download/',
+    });
+    expect(navigator.entries).toEqual(before);
+  });
+
+  it.each([
+    [true, 'https://store.example/android/astrelia'],
+    [false, 'https://www.astrelia.example'],
+  ])('rates the app on Android=%s at %s, leaving the history as it was', (android, address) => {
+    const { app, navigator, browser } = setUp(android);
+    const before = [...navigator.entries];
+    app.openMenuOption('evaluate', '');
+    expect(browser.open).toHaveBeenCalledWith(address);
+    expect(navigator.entries).toEqual(before);
+  });
+
+  it('does nothing for an unknown kind or screen', () => {
+    const { app, navigator, sharer, browser } = setUp();
+    const before = [...navigator.entries];
+    app.openMenuOption('other', 'app.home');
+    app.openMenuOption('href', 'app.unknown');
+    expect(navigator.entries).toEqual(before);
+    expect(sharer.share).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+});

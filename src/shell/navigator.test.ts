@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import type { ScreenId } from './screenIds';
+
+function navigatorAt(...ids: ScreenId[]): Navigator {
+  const navigator = new Navigator();
+  navigator.root(ids[0] ?? 'app.home');
+  for (const id of ids.slice(1)) navigator.push(id);
+  return navigator;
+}
+
+const stackOf = (navigator: Navigator) => navigator.entries.map((entry) => entry.id);
+
+describe('Navigator', () => {
+  it('clears the history on a root navigation, whatever was shown before', () => {
+    const navigator = navigatorAt('app.signlist', 'app.signdetail', 'app.chapterdetail');
+    navigator.root('app.combination');
+    expect(stackOf(navigator)).toEqual(['app.combination']);
+    expect(navigator.canGoBack).toBe(false);
+    expect(navigator.menuAvailable).toBe(true);
+  });
+
+  it('pushes on top, offers back instead of the menu, and back returns to the opener as it was', () => {
+    const navigator = navigatorAt('app.signlist');
+    const list = navigator.current;
+    navigator.push('app.signdetail', { sign: { code: 'aries' } });
+    expect(navigator.canGoBack).toBe(true);
+    expect(navigator.menuAvailable).toBe(false);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.current).toBe(list);
+    expect(navigator.back()).toBe(false);
+  });
+
+  it('hands parameter records over in memory, as the same objects', () => {
+    const sign = { code: 'leao' };
+    const navigator = navigatorAt('app.signlist');
+    navigator.push('app.signdetail', { sign });
+    expect(navigator.current?.params.sign).toBe(sign);
+  });
+
+  it.each([
+    ['#/app/chapterdetail/?chapterOrder=23', 'app.chapterdetail', { chapterOrder: '23' }],
+    ['#/app/chapterdetail?chapterOrder=1', 'app.chapterdetail', { chapterOrder: '1' }],
+    ['#/app/numerologyname', 'app.numerologyname', {}],
+    ['#/app/numerologydate', 'app.numerologydate', {}],
+    ['#/app/about', 'app.about', {}],
+  ])('opens the in-app address %s as a push', (address, id, params) => {
+    const navigator = navigatorAt('app.home');
+    expect(navigator.open(address)).toBe(true);
+    expect(stackOf(navigator)).toEqual(['app.home', id]);
+    expect(navigator.current?.params).toEqual(params);
+  });
+
+  it.each(['#/app/signlist', '#/app/nothing', 'https://example.com/#/app/about', 'javascript:alert(1)', ''])(
+    'ignores the address %s, which no content may link to',
+    (address) => {
+      const navigator = navigatorAt('app.home');
+      expect(navigator.open(address)).toBe(false);
+      expect(stackOf(navigator)).toEqual(['app.home']);
+    },
+  );
+
+  it('leaves the screen in place when a link names the screen already shown', () => {
+    const navigator = navigatorAt('app.about');
+    navigator.open('#/app/about');
+    expect(stackOf(navigator)).toEqual(['app.about']);
+  });
+});
