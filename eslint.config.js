@@ -9,6 +9,10 @@ export default defineConfigWithVueTs(
   {
     rules: {
       'vue/multi-word-component-names': 'off',
+      // `slot` on Ionic's web components is the platform's attribute, not Vue's deprecated one.
+      'vue/no-deprecated-slot-attribute': 'off',
+      // A screen's controller owns the state its view shows, and the view binds its fields.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

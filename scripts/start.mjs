@@ -9,7 +9,9 @@ const children = [
   }),
 ];
 
-console.log(`\nAstrelia: open http://127.0.0.1:${appPort}/ (phone size works best: the browser's device mode)\n`);
+console.log(
+  `\nAstrelia: open http://127.0.0.1:${appPort}/ (phone size works best: the browser's device mode)\n`,
+);
 
 function stopAll(code) {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');

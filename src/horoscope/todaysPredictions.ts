@@ -3,8 +3,7 @@ import type { PredictionRecord, PredictionsAnswer, ServiceResult } from '../serv
 import type { SignService } from '../signService';
 
 export type TodaysPredictions =
-  | { status: true; date: string; predictions: PredictionRecord[] }
-  | { status: false; message: string };
+  { status: true; date: string; predictions: PredictionRecord[] } | { status: false; message: string };
 
 type PredictionsSource = Pick<
   SignService,
@@ -22,7 +21,10 @@ export function fromPredictionsResult(result: ServiceResult<PredictionsAnswer>):
  * Predictions stored under today's date are reused without a request; anything else is fetched.
  * Predictions of an earlier day are never handed out.
  */
-export async function getTodaysPredictions(source: PredictionsSource, clock: Clock): Promise<TodaysPredictions> {
+export async function getTodaysPredictions(
+  source: PredictionsSource,
+  clock: Clock,
+): Promise<TodaysPredictions> {
   const today = formatIsoDate(clock.today());
   const storedDate = source.getPredictionsDate();
   const stored = source.getPredictions();

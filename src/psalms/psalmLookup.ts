@@ -22,6 +22,11 @@ export function findPsalm(book: readonly PsalmRecord[], number: unknown): PsalmR
 
 /** A psalm number given as a number or as a text of digits (from an address); anything else is none. */
 export function readPsalmNumber(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isInteger(number) && number > 0 ? number : undefined;
 }

@@ -29,9 +29,15 @@ export class AppCtrl {
     if (kind === 'href') {
       if (isScreenId(value)) this.navigator.root(value);
     } else if (kind === 'share') {
-      this.sharer.share({ message: appShareMessage, subject: shareSubject, link: this.settings.downloadPageAddress });
+      this.sharer.share({
+        message: appShareMessage,
+        subject: shareSubject,
+        link: this.settings.downloadPageAddress,
+      });
     } else if (kind === 'evaluate') {
-      this.browser.open(this.device.isAndroid() ? this.settings.appListingAndroid : this.settings.siteAddress);
+      this.browser.open(
+        this.device.isAndroid() ? this.settings.appListingAndroid : this.settings.siteAddress,
+      );
     }
   }
 

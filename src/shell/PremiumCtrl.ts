@@ -10,6 +10,8 @@ export class PremiumCtrl {
   ) {}
 
   openURL(): void {
-    this.browser.open(this.device.isAndroid() ? this.settings.premiumListingAndroid : this.settings.premiumPageIos);
+    this.browser.open(
+      this.device.isAndroid() ? this.settings.premiumListingAndroid : this.settings.premiumPageIos,
+    );
   }
 }

@@ -15,7 +15,9 @@ describe('AboutCtrl', () => {
   it('lists the site, then Facebook, Instagram and Twitter, each opened in the system browser', () => {
     const browser = { open: vi.fn() };
     const about = new AboutCtrl(browser, settings);
-    expect(about.urlsObj).toEqual([{ title: 'Visite nosso site', address: settings.siteAddress, icon: 'link' }]);
+    expect(about.urlsObj).toEqual([
+      { title: 'Visite nosso site', address: settings.siteAddress, icon: 'link' },
+    ]);
     expect(about.socialURLS.map((entry) => [entry.title, entry.address])).toEqual([
       ['Facebook', settings.facebookPageAddress],
       ['Instagram', settings.instagramPageAddress],

@@ -6,7 +6,12 @@ export interface InAppTarget {
 }
 
 /** The screens that displayed content may link to, by address such as `#/app/chapterdetail/?chapterOrder=23`. */
-const linkableScreens: readonly ScreenId[] = ['app.chapterdetail', 'app.numerologyname', 'app.numerologydate', 'app.about'];
+const linkableScreens: readonly ScreenId[] = [
+  'app.chapterdetail',
+  'app.numerologyname',
+  'app.numerologydate',
+  'app.about',
+];
 
 export function parseInAppAddress(address: string): InAppTarget | undefined {
   const match = /^#\/app\/([a-z-]+)\/?(?:\?(.*))?$/.exec(address.trim());

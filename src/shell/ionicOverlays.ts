@@ -2,7 +2,9 @@ import { alertController, loadingController } from '@ionic/vue';
 import type { LoadingOverlay, PopupButton, Popups } from './popups';
 
 function buttonClass(button: PopupButton): string {
-  return [button.bold ? 'popup-button-bold' : '', button.primary ? 'popup-button-primary' : ''].join(' ').trim();
+  return [button.bold ? 'popup-button-bold' : '', button.primary ? 'popup-button-primary' : '']
+    .join(' ')
+    .trim();
 }
 
 /** Popups over the toolkit's alerts; a popup closed before it finished opening never shows. */

@@ -50,7 +50,8 @@ export class Navigator {
   open(address: string): boolean {
     const target = parseInAppAddress(address);
     if (!target) return false;
-    if (this.current && this.current.id === target.id && sameParams(this.current.params, target.params)) return true;
+    if (this.current && this.current.id === target.id && sameParams(this.current.params, target.params))
+      return true;
     this.push(target.id, target.params);
     return true;
   }

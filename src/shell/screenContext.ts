@@ -24,12 +24,13 @@ export interface ScreenContext {
   settings: Settings;
 }
 
-export interface ScreenController {
+/** Any plain object; screens with work to do on opening or on coming into view add these. */
+export type ScreenController = object & {
   /** The screen's first work, right after the controller is created. */
   init?(): void;
   /** Each time the screen comes into view, the first time included. */
   viewEntered?(): void;
-}
+};
 
 export interface ScreenDefinition<C extends ScreenController = ScreenController> {
   view: Component;

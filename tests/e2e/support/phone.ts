@@ -14,7 +14,12 @@ let browser: Browser | undefined;
 
 export async function openPhone(): Promise<Phone> {
   browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: phoneViewport, hasTouch: true, isMobile: true, locale: 'pt-BR' });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+  });
   const page = await context.newPage();
   const appUrl = inject('appUrl');
   return {
