@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { createTestSignService, jsonReply, NO_ANSWER, type FakeReply } from '../testing';
+import type { SubscriptionRecord } from './records';
+import { serviceMessages } from './webService';
+
+const predictionsAnswer = {
+  date: '2026-03-01',
+  predictions: [{ code: 'aries', prediction: 'Dia de ação.', salmo: 23 }],
+  extra: 'ignored',
+};
+const imagesAnswer = { results: [{ normal_image: 'https://img.test/1.jpg' }] };
+const form: SubscriptionRecord = {
+  first_name: 'Ana',
+  last_name: 'Sá',
+  email: 'ana@exemplo.com.br',
+  email2: 'ana@exemplo.com.br',
+  sex: 'F',
+  sign: 'leao',
+  birthday: '1990-07-30',
+};
+const earlierPredictions = { predictions: '[{"code":"old"}]', predictionsDate: '"2026-02-28"' };
+const notJson: FakeReply = { status: 500, body: '<html>Erro</html>' };
+
+describe('getPredictionsAPI', () => {
+  it('stores a 200 answer and delivers it whole', async () => {
+    const { signService, keyValueStore } = createTestSignService({
+      store: earlierPredictions,
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer) },
+    });
+    await expect(signService.getPredictionsAPI()).resolves.toEqual({ status: true, data: predictionsAnswer });
+    expect(keyValueStore.entries()).toEqual({
+      predictions: '[{"code":"aries","prediction":"Dia de ação.","salmo":23}]',
+      predictionsDate: '"2026-03-01"',
+      predictionsStatus: 'ok',
+    });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['201', jsonReply(201, predictionsAnswer), serviceMessages.predictionsFailed],
+    ['204', { status: 204, body: '' }, serviceMessages.predictionsFailed],
+    ['299', jsonReply(299, predictionsAnswer), serviceMessages.predictionsFailed],
+    ['200 not JSON', { status: 200, body: 'ok' }, serviceMessages.predictionsFailed],
+    ['200 without predictions', jsonReply(200, { date: '2026-03-01' }), serviceMessages.predictionsFailed],
+    [
+      '200 without a date text',
+      jsonReply(200, { date: 20260301, predictions: [] }),
+      serviceMessages.predictionsFailed,
+    ],
+    ['400', jsonReply(400, predictionsAnswer), serviceMessages.predictionsOffline],
+    ['500 not JSON', notJson, serviceMessages.predictionsOffline],
+    ['no answer', NO_ANSWER, serviceMessages.predictionsOffline],
+  ])(
+    '%s: fails, marks the status "false" and keeps the stored predictions',
+    async (_label, reply, message) => {
+      const { signService, keyValueStore } = createTestSignService({
+        store: earlierPredictions,
+        replies: { 'predictions/': reply },
+      });
+      await expect(signService.getPredictionsAPI()).resolves.toEqual({ status: false, data: { message } });
+      expect(keyValueStore.entries()).toEqual({ ...earlierPredictions, predictionsStatus: 'false' });
+    },
+  );
+});
+
+describe('getImagesAPI', () => {
+  it('stores a 200 answer whole and delivers it', async () => {
+    const { signService, keyValueStore } = createTestSignService({
+      replies: { 'images/': jsonReply(200, imagesAnswer) },
+    });
+    await expect(signService.getImagesAPI()).resolves.toEqual({ status: true, data: imagesAnswer });
+    expect(keyValueStore.entries()).toEqual({ images: JSON.stringify(imagesAnswer) });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['201', jsonReply(201, imagesAnswer), serviceMessages.imagesFailed],
+    ['204', { status: 204, body: '' }, serviceMessages.imagesFailed],
+    ['299', jsonReply(299, imagesAnswer), serviceMessages.imagesFailed],
+    ['200 not JSON', { status: 200, body: '' }, serviceMessages.imagesFailed],
+    ['400', jsonReply(400, imagesAnswer), serviceMessages.imagesOffline],
+    ['500 not JSON', notJson, serviceMessages.imagesOffline],
+    ['no answer', NO_ANSWER, serviceMessages.imagesOffline],
+  ])('%s: fails and writes nothing', async (_label, reply, message) => {
+    const { signService, keyValueStore } = createTestSignService({ replies: { 'images/': reply } });
+    await expect(signService.getImagesAPI()).resolves.toEqual({ status: false, data: { message } });
+    expect(keyValueStore.entries()).toEqual({});
+  });
+});
+
+describe('postSubscribeEmailAPI', () => {
+  const subscribe = async (reply: FakeReply) => {
+    const { signService, keyValueStore } = createTestSignService({ replies: { 'subscribe/email/': reply } });
+    const result = await signService.postSubscribeEmailAPI(form);
+    expect(keyValueStore.entries()).toEqual({});
+    return result;
+  };
+  const failure = (message: string) => ({ status: false, data: { message } });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['201', jsonReply(201, { id: 7 }), { status: true, data: { id: 7 } }],
+    ['201 with an empty body', { status: 201, body: '' }, { status: true, data: null }],
+    ['200', jsonReply(200, { id: 7 }), failure(serviceMessages.subscriptionFailed)],
+    ['204', { status: 204, body: '' }, failure(serviceMessages.subscriptionFailed)],
+    ['299', jsonReply(299, { error: { a: 'x' } }), failure(serviceMessages.subscriptionFailed)],
+    ['500 not JSON', notJson, failure(serviceMessages.subscriptionOffline)],
+    ['no answer', NO_ANSWER, failure(serviceMessages.subscriptionOffline)],
+  ])('%s', async (_label, reply, result) => {
+    await expect(subscribe(reply)).resolves.toEqual(result);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a list and a text, concatenated in answer order',
+      JSON.stringify({ error: { email: ['E-mail já cadastrado.'], birthday: 'Data inválida.' } }),
+      'E-mail já cadastrado.Data inválida.',
+    ],
+    [
+      'a list of several texts, joined by ","',
+      JSON.stringify({ error: { email: ['a', 'b', 'c'] } }),
+      'a,b,c',
+    ],
+    ['an error text', JSON.stringify({ error: 'Serviço indisponível.' }), 'Serviço indisponível.'],
+    ['an error number', JSON.stringify({ error: 42 }), ''],
+    ['an error true', JSON.stringify({ error: true }), ''],
+    ['no error member', JSON.stringify({ detail: 'x' }), serviceMessages.subscriptionOffline],
+    ['an empty body', '', serviceMessages.subscriptionOffline],
+    ['a body that is not an object', '["a"]', serviceMessages.subscriptionOffline],
+    ...[null, false, 0, '', {}, []].map((error): [string, string, string] => [
+      `error ${JSON.stringify(error)}`,
+      JSON.stringify({ error }),
+      serviceMessages.subscriptionOffline,
+    ]),
+  ])('400 with %s', async (_label, body, message) => {
+    await expect(subscribe({ status: 400, body })).resolves.toEqual(failure(message));
+  });
+});
+
+describe('requests', () => {
+  it('posts JSON to the service base address plus the endpoint path', async () => {
+    const { signService, http } = createTestSignService();
+    const reordered = Object.fromEntries(Object.entries(form).reverse()) as unknown as SubscriptionRecord;
+    await signService.getPredictionsAPI();
+    await signService.getImagesAPI();
+    await signService.postSubscribeEmailAPI(reordered);
+    expect(http.sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'POST', url: 'https://service.test/api/v2/predictions/', body: undefined },
+      { method: 'POST', url: 'https://service.test/api/v2/images/', body: undefined },
+      {
+        method: 'POST',
+        url: 'https://service.test/api/v2/subscribe/email/',
+        body: '{"first_name":"Ana","last_name":"Sá","email":"ana@exemplo.com.br","email2":"ana@exemplo.com.br","sex":"F","sign":"leao","birthday":"1990-07-30"}',
+      },
+    ]);
+    expect(http.sent.every((request) => request.headers['Content-Type'] === 'application/json')).toBe(true);
+  });
+
+  it('never rejects, even when the client itself throws', async () => {
+    const { signService, http } = createTestSignService();
+    http.install(() => {
+      throw new Error('broken decorator');
+    });
+    await expect(signService.getPredictionsAPI()).resolves.toMatchObject({ status: false });
+    await expect(signService.getImagesAPI()).resolves.toMatchObject({ status: false });
+    await expect(signService.postSubscribeEmailAPI(form)).resolves.toMatchObject({ status: false });
+  });
+});
