@@ -1,0 +1,44 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { signCard } from '../art/signCard';
+import { zodiac } from '../art/zodiac';
+
+interface Picture {
+  file: string;
+  svg: string;
+  format: 'jpeg' | 'png';
+  quality?: number;
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function pictures(): Picture[] {
+  const signs = zodiac.map((sign, i) => ({
+    file: `public/img/signs/${sign.code}.jpg`,
+    svg: signCard(sign, 101 + i),
+    format: 'jpeg' as const,
+  }));
+  return [...signs];
+}
+
+async function render(picture: Picture): Promise<number> {
+  const image = sharp(Buffer.from(picture.svg), { density: 72 });
+  const data =
+    picture.format === 'jpeg'
+      ? await image
+          .flatten()
+          .jpeg({ quality: picture.quality ?? 80, mozjpeg: true })
+          .toBuffer()
+      : await image.png({ compressionLevel: 9, palette: false }).toBuffer();
+  const target = join(root, picture.file);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, data);
+  return data.length;
+}
+
+for (const picture of pictures()) {
+  const bytes = await render(picture);
+  console.log(`${picture.file.padEnd(44)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
+}
