@@ -9,7 +9,17 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [vue()],
+    // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.
+    plugins: [vue({ template: { transformAssetUrls: false } })],
+    build: {
+      rolldownOptions: {
+        // The toolkit registers each component only when its wrapper is used; without this its
+        // package counts as all side effects and every component lands in the start-up bundle.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+        },
+      },
+    },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
   };

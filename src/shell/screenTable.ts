@@ -1,4 +1,4 @@
-import { homeScreen, setSignScreen } from '../horoscope/homeScreens';
+import { homeScreen } from '../horoscope/homeScreen';
 import type { ScreenDefinition } from './screenContext';
 import type { ScreenId, ScreenParams } from './screenIds';
 
@@ -14,7 +14,11 @@ const ready = (definition: ScreenDefinition) => () => Promise.resolve(definition
 
 export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
   'app.home': { title: 'Astrelia', wordMark: true, load: ready(homeScreen) },
-  'app.set-sign': { title: 'Astrelia', wordMark: true, load: ready(setSignScreen) },
+  'app.set-sign': {
+    title: 'Astrelia',
+    wordMark: true,
+    load: () => import('../horoscope/setSignScreen').then((m) => m.setSignScreen),
+  },
   'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
   'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
 };
