@@ -1,5 +1,6 @@
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { JsonWriter, LocalStore } from '../store/localStore';
+import { parseJson, type Parsed } from '../store/parseJson';
 import { storeKeys } from '../store/storeKeys';
 import type { ImagesAnswer, PredictionsAnswer, ServiceResult, SubscriptionRecord } from './records';
 
@@ -28,16 +29,6 @@ export interface WebService {
 type AnswerClass = 'success' | 'other' | 'offline';
 
 type Answer = { answerClass: AnswerClass; response?: HttpResponse };
-
-type Parsed = { ok: true; value: unknown } | { ok: false };
-
-function parseBody(body: string): Parsed {
-  try {
-    return { ok: true, value: JSON.parse(body) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,7 +64,7 @@ function subscriptionBody(form: SubscriptionRecord): string {
 /** The service reports form faults as `error`: one text, or members each holding a text or a list of texts. */
 export function subscriptionErrorMessage(body: string): string | undefined {
   if (body === '') return undefined;
-  const parsed = parseBody(body);
+  const parsed = parseJson(body);
   if (!parsed.ok || !isObject(parsed.value)) return undefined;
   const error = parsed.value.error;
   if (isNotSet(error)) return undefined;
@@ -105,7 +96,7 @@ export function createWebService(
   /** A success status whose body is unusable counts as a failed answer, so nothing broken reaches the store. */
   const successBody = (answer: Answer, accept: (value: unknown) => boolean): Parsed => {
     if (answer.answerClass !== 'success' || answer.response === undefined) return { ok: false };
-    const parsed = parseBody(answer.response.body);
+    const parsed = parseJson(answer.response.body);
     return parsed.ok && accept(parsed.value) ? parsed : { ok: false };
   };
 
@@ -138,7 +129,7 @@ export function createWebService(
     postSubscribeEmailAPI: async (form) => {
       const answer = await post(servicePaths.subscribeEmail, 201, subscriptionBody(form));
       if (answer.answerClass === 'success' && answer.response) {
-        const parsed = parseBody(answer.response.body);
+        const parsed = parseJson(answer.response.body);
         return { status: true, data: parsed.ok ? parsed.value : null };
       }
       if (answer.answerClass === 'other') return failure(serviceMessages.subscriptionFailed);

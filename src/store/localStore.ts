@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../service/records';
 import type { CombinationRecord, NumerologyRecord, QuoteRecord } from './records';
+import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
 export const VALUE_DOES_NOT_EXIST = 'Value does not exist.';
@@ -32,16 +33,6 @@ export interface LocalStore {
   getCitations(): QuoteRecord[] | undefined;
   getImages(): ImagesAnswer | undefined;
   getMoreCitationsTail(limit: number, offset: number): Promise<QuoteRecord[]>;
-}
-
-type Parsed = { ok: true; value: unknown } | { ok: false };
-
-function parseJson(text: string): Parsed {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /** Negative or non-numeric paging arguments mean "nothing before the start" rather than counting from the end. */
