@@ -1,3 +1,4 @@
+import { getChineseElement, getChinesePolarity, getChineseZodiac } from './chinese/chineseSigns';
 import type { DataFileReader } from './platform/dataFiles';
 import type { HttpClient } from './platform/http';
 import type { KeyValueStore } from './platform/keyValueStore';
@@ -7,7 +8,10 @@ import type { Settings } from './settings';
 import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 
-export interface SignService extends LocalStore, DataLoaders, WebService {
+const reckoning = { getChineseElement, getChineseZodiac, getChinesePolarity };
+type ChineseReckoning = typeof reckoning;
+
+export interface SignService extends LocalStore, DataLoaders, WebService, ChineseReckoning {
   requestService: RequestService;
 }
 
@@ -29,6 +33,7 @@ export function createSignService(deps: SignServiceDeps): SignService {
     ...store,
     ...createDataLoaders(deps.readDataFile, writer),
     ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
+    ...reckoning,
     requestService,
   };
 }

@@ -1,3 +1,4 @@
+import type { ChineseData } from '../chinese/records';
 import type { DataFileReader } from '../platform/dataFiles';
 import type { JsonWriter } from './localStore';
 import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
@@ -8,7 +9,7 @@ export interface DataLoaders {
   getSalmosFile(): Promise<PsalmRecord[]>;
   getCombinationsFile(): Promise<CombinationRecord[]>;
   getNumerologyFile(): Promise<NumerologyRecord[]>;
-  getChineseFile(): Promise<unknown>;
+  getChineseFile(): Promise<ChineseData>;
   getCitationsFile(): Promise<QuoteRecord[]>;
 }
 

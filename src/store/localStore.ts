@@ -1,3 +1,4 @@
+import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../service/records';
 import type { CombinationRecord, NumerologyRecord, QuoteRecord } from './records';
@@ -29,7 +30,7 @@ export interface LocalStore {
   setPredictionsStatusFalse(): void;
   getCombinations(): CombinationRecord[] | undefined;
   getNumerology(): NumerologyRecord[] | undefined;
-  getChinese(): unknown;
+  getChinese(): ChineseData | undefined;
   getCitations(): QuoteRecord[] | undefined;
   getImages(): ImagesAnswer | undefined;
   getMoreCitationsTail(limit: number, offset: number): Promise<QuoteRecord[]>;
