@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { calculateNumerology, digital_root } from './numerologyReckoning';
+
+describe('calculateNumerology', () => {
+  it.each([
+    ['Ana', 7],
+    ['ANA', 7],
+    ['Maria', 6],
+    ['Conceição', 5],
+    ['José Antônio', 2],
+    ['Sebastião', 1],
+    ['Ana-Maria 2', 6],
+    ['25/12/1990', 2],
+    ['01/01/2000', 4],
+    ['0 - 0/0', 0],
+  ])('%s gives %i', (text, number) => {
+    expect(calculateNumerology(text)).toBe(number);
+  });
+
+  it.each(['', ' ', '0', '?', '- -', '\'/.,;:!()[]{}@#$%&*+=_~`^|\\<>"', '\u0000\u001b\t\r\n'])(
+    'gives 0 when nothing counts: %j',
+    (text) => {
+      expect(calculateNumerology(text)).toBe(0);
+    },
+  );
+
+  it.each([
+    ['JOSÉ ANTÔNIO', 'josé antônio'],
+    ['José Antônio', 'Jose Antonio'],
+    // The same accents as separate combining marks, as some keyboards and pasted texts produce them.
+    ['Jose\u0301 Anto\u0302nio', 'Jose Antonio'],
+    ['ÁÀÂÃÄ ÉÊ Í ÓÔÕÖ ÚÜ Ç', 'aaaaa ee i oooo uu c'],
+    ['João Gonçalves', 'Joao Goncalves'],
+  ])('%j counts the same as %j', (a, b) => {
+    expect(calculateNumerology(a)).toBe(calculateNumerology(b));
+  });
+
+  it.each([
+    ['a1', 2],
+    ['a9', 1],
+    ['Ana 3', 1],
+    ['123456789', 9],
+  ])('counts the digits 1 to 9 in a name like letters: %s gives %i', (text, number) => {
+    expect(calculateNumerology(text)).toBe(number);
+  });
+
+  it('never gives 0 for a date, even in the year whose digits count least', () => {
+    for (
+      const day = new Date(Date.UTC(2000, 0, 1));
+      day.getUTCFullYear() === 2000;
+      day.setUTCDate(day.getUTCDate() + 1)
+    ) {
+      const [dd, mm] = [day.getUTCDate(), day.getUTCMonth() + 1].map((part) => String(part).padStart(2, '0'));
+      expect(calculateNumerology(`${dd}/${mm}/2000`)).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['emoji', '😀🎉 Ana 👩‍👩‍👧'],
+    ['other scripts', '北京 Москва القاهرة नमस्ते 東京'],
+    ['lone surrogates', '\uD800Ana\uDFFF\uDBFF'],
+    ['control characters and invisible marks', '\u0000\u0007\u200b\u200e\ufeffAna\u202e'],
+    ['ligatures and compatibility forms', 'ﬁ Ⅻ ① 𝟗 ß æ'],
+  ])('gives a number from 0 to 9 for %s', (_kind, text) => {
+    const number = calculateNumerology(text);
+    expect(Number.isInteger(number)).toBe(true);
+    expect(number).toBeGreaterThanOrEqual(0);
+    expect(number).toBeLessThanOrEqual(9);
+  });
+
+  it('reckons a text of a million characters exactly', () => {
+    // 'ação' counts 1 + 3 + 1 + 6 = 11; 250 000 of them total 2 750 000, whose digital root is 5.
+    expect(calculateNumerology('ação'.repeat(250_000))).toBe(5);
+  });
+
+  it('reckons a million strange characters as the sum of their parts', () => {
+    const unit = '😀北\uD800ﬁ\u0000z';
+    const repeats = Math.ceil(1_000_000 / unit.length);
+    expect(calculateNumerology(unit.repeat(repeats))).toBe(digital_root(repeats * calculateNumerology(unit)));
+  });
+});
+
+describe('digital_root', () => {
+  it('gives 0 for 0', () => {
+    expect(digital_root(0)).toBe(0);
+  });
+
+  it.each([
+    [9, 9],
+    [10, 1],
+    [11, 2],
+    [22, 4],
+    [33, 6],
+    [99, 9],
+    [12345678, 9],
+  ])('reduces %i to %i like any other number, as 1 + ((n - 1) mod 9)', (n, root) => {
+    expect(digital_root(n)).toBe(root);
+    expect(root).toBe(1 + ((n - 1) % 9));
+  });
+
+  it('stays exact beyond the safe integer range', () => {
+    // 10^21 is held exactly and its digits sum to 1, though its decimal text is "1e+21".
+    expect(digital_root(1e21)).toBe(1);
+    expect(digital_root(Number.MAX_SAFE_INTEGER)).toBe(1 + ((Number.MAX_SAFE_INTEGER - 1) % 9));
+  });
+
+  it.each([-1, -9, 1.5, 0.1, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'refuses %d with a RangeError',
+    (n) => {
+      expect(() => digital_root(n)).toThrow(RangeError);
+    },
+  );
+});
