@@ -40,4 +40,4 @@ const app = reactive(new AppCtrl(navigator, capacitorSharer, capacitorBrowser, c
 
 listenToBackKey(navigator);
 navigator.root('app.home');
-createApp(AppFrame, { app, context }).use(IonicVue, { mode: 'md' }).mount('#app');
+createApp(AppFrame, { app, context }).use(IonicVue).mount('#app');

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../shell/navigator';
+import { signChoiceValue } from '../shell/signChoice';
+import { builtInSignData, createTestSignService, fixedClock, jsonReply, NO_ANSWER } from '../testing';
+import type { PsalmRecord } from '../store/records';
+import { HomeCtrl } from './HomeCtrl';
+import { SetSignCtrl } from './SetSignCtrl';
+
+const [, touro, , , leao] = builtInSignData.signs;
+const today = { year: 2026, month: 12, day: 22 };
+
+const psalm = (order: number, verses: number): PsalmRecord => ({
+  order,
+  title: `Título do salmo ${order}`,
+  verses: Array.from({ length: verses }, (_, index) => ({ order: index + 1, text: `Verso ${index + 1}` })),
+});
+const psalmBook = [psalm(1, 6), psalm(23, 6), psalm(117, 2)];
+
+function predictionsAnswer(date: string, salmo: unknown, code = 'leao') {
+  return {
+    date,
+    predictions: [
+      { code: 'aries', prediction: 'Dia de Áries.', salmo: 1 },
+      { code, prediction: 'Dia de sorte.', salmo },
+    ],
+  };
+}
+
+async function openHome(options: Parameters<typeof createTestSignService>[0] = {}) {
+  const test = createTestSignService({ files: { 'data/salmos-data.json': psalmBook }, ...options });
+  const navigator = new Navigator();
+  navigator.root('app.home');
+  const home = new HomeCtrl(test.signService, navigator, fixedClock(today));
+  home.init();
+  await new Promise((settled) => setTimeout(settled, 0));
+  return { ...test, home, navigator };
+}
+
+describe('HomeCtrl', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['an unreadable sign', { 'my-sign': '{"code":' }],
+    ['a value that is no sign', { 'my-sign': '42' }],
+  ])('sends the user to the first-run choice with %s', async (_case, store) => {
+    const { navigator, keyValueStore } = await openHome({ store });
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.set-sign']);
+    if (store['my-sign'] === '{"code":') expect(keyValueStore.read('my-sign')).toBeNull();
+  });
+
+  it("shows the sign's prediction and the psalm of the day, fetched from the service", async () => {
+    const { home, http } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao) },
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', 23)) },
+    });
+    expect(http.sent).toHaveLength(1);
+    expect(home.sign?.name).toBe('Leão');
+    expect(home.predictionsDate).toBe('2026-12-22');
+    expect(home.prediction?.prediction).toBe('Dia de sorte.');
+    expect(home.chapter?.order).toBe(23);
+  });
+
+  it.each([
+    [23, 23],
+    ['117', 117],
+    [null, undefined],
+    [0, undefined],
+    ['', undefined],
+    [151, undefined],
+  ])('takes the psalm %s of the prediction as psalm %s', async (salmo, order) => {
+    const { home } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao) },
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', salmo)) },
+    });
+    expect(home.chapter?.order).toBe(order);
+  });
+
+  it("reuses today's stored predictions without a request, and marks them good", async () => {
+    const answer = predictionsAnswer('2026-12-22', 1);
+    const { home, http, keyValueStore } = await openHome({
+      store: {
+        'my-sign': signChoiceValue(leao),
+        predictions: JSON.stringify(answer.predictions),
+        predictionsDate: '"2026-12-22"',
+        predictionsStatus: 'false',
+      },
+    });
+    expect(http.sent).toHaveLength(0);
+    expect(keyValueStore.read('predictionsStatus')).toBe('ok');
+    expect(home.prediction?.prediction).toBe('Dia de sorte.');
+  });
+
+  it("shows neither yesterday's prediction nor a message when the fetch fails", async () => {
+    const answer = predictionsAnswer('2026-12-21', 1);
+    const { home, http } = await openHome({
+      store: {
+        'my-sign': signChoiceValue(leao),
+        predictions: JSON.stringify(answer.predictions),
+        predictionsDate: '"2026-12-21"',
+      },
+      replies: { 'predictions/': NO_ANSWER },
+    });
+    expect(http.sent).toHaveLength(1);
+    expect(home.sign?.name).toBe('Leão');
+    expect(home.prediction).toBeUndefined();
+    expect(home.predictionsDate).toBe('');
+    expect(home.chapter).toBeUndefined();
+  });
+
+  it('stays without prediction and psalm when the list has no record for the sign', async () => {
+    const { home } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao) },
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', 23, 'touro')) },
+    });
+    expect(home.predictionsDate).toBe('2026-12-22');
+    expect(home.prediction).toBeUndefined();
+    expect(home.chapter).toBeUndefined();
+  });
+
+  it('opens the sign list as root', async () => {
+    const { home, navigator } = await openHome({ store: { 'my-sign': signChoiceValue(leao) } });
+    navigator.push('app.chapterdetail');
+    home.goToSignList();
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.signlist']);
+  });
+});
+
+describe('SetSignCtrl', () => {
+  async function openChoice(store: Record<string, string> = {}) {
+    const test = createTestSignService({ store });
+    const navigator = new Navigator();
+    navigator.root('app.set-sign');
+    const choice = new SetSignCtrl(test.signService, navigator);
+    choice.init();
+    await new Promise((settled) => setTimeout(settled, 0));
+    return { ...test, choice, navigator };
+  }
+
+  it('offers the twelve signs, sends nothing until one is chosen, then stores its text and goes home', async () => {
+    const { choice, navigator, keyValueStore } = await openChoice();
+    expect(choice.options.map((option) => option.label)).toHaveLength(12);
+    expect(choice.canSend).toBe(false);
+    choice.goHome();
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.set-sign']);
+
+    choice.choice = choice.options[4].value;
+    expect(choice.canSend).toBe(true);
+    choice.goHome();
+    expect(keyValueStore.read('my-sign')).toBe(
+      '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+    );
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.home']);
+  });
+
+  it('passes on to the home screen with a sign stored, leaving it unchanged', async () => {
+    const stored = signChoiceValue(touro);
+    const { navigator, keyValueStore } = await openChoice({ 'my-sign': stored });
+    expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.home']);
+    expect(keyValueStore.read('my-sign')).toBe(stored);
+  });
+});
