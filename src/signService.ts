@@ -1,4 +1,5 @@
 import { getChineseElement, getChinesePolarity, getChineseZodiac } from './chinese/chineseSigns';
+import { calculateNumerology, digital_root } from './numerology/numerologyReckoning';
 import type { DataFileReader } from './platform/dataFiles';
 import type { HttpClient } from './platform/http';
 import type { KeyValueStore } from './platform/keyValueStore';
@@ -8,10 +9,10 @@ import type { Settings } from './settings';
 import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 
-const reckoning = { getChineseElement, getChineseZodiac, getChinesePolarity };
-type ChineseReckoning = typeof reckoning;
+const reckoning = { calculateNumerology, digital_root, getChineseElement, getChineseZodiac, getChinesePolarity };
+type Reckoning = typeof reckoning;
 
-export interface SignService extends LocalStore, DataLoaders, WebService, ChineseReckoning {
+export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
   requestService: RequestService;
 }
 
