@@ -9,7 +9,13 @@ import type { Settings } from './settings';
 import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 
-const reckoning = { calculateNumerology, digital_root, getChineseElement, getChineseZodiac, getChinesePolarity };
+const reckoning = {
+  calculateNumerology,
+  digital_root,
+  getChineseElement,
+  getChineseZodiac,
+  getChinesePolarity,
+};
 type Reckoning = typeof reckoning;
 
 export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
