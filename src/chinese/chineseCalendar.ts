@@ -1,4 +1,4 @@
-import { SearchMoonPhase, SearchSunLongitude, SunPosition } from 'astronomy-engine';
+import { type AstroTime, SearchMoonPhase, SearchSunLongitude, SunPosition } from 'astronomy-engine';
 import type { ChineseDate } from './records';
 
 /** A civil day as a whole number of days since 1970-01-01 (proleptic Gregorian); 0 is that day. */
@@ -13,7 +13,7 @@ interface GregorianDate {
   day: number;
 }
 
-interface ChineseMonth {
+export interface ChineseMonth {
   start: CivilDay;
   number: number;
   leap: boolean;
@@ -24,7 +24,7 @@ interface ChineseMonth {
  * the December solstice of `year`, that one excluded; `end` is the first day of that closing month 11.
  * Chinese New Year's Day of `year` is the start of the month at `newYearIndex`.
  */
-interface SolsticeYear {
+export interface SolsticeYear {
   months: ChineseMonth[];
   end: CivilDay;
   newYearIndex: number;
@@ -66,9 +66,15 @@ function dayContaining(instant: UniversalDays): CivilDay {
   return Math.floor(instant - unixEpochInUniversalDays + offset);
 }
 
+/** The searches are given windows that always hold the event, so a miss means the ephemeris itself failed. */
+function found(instant: AstroTime | null, event: string): UniversalDays {
+  if (instant === null) throw new Error(`The ${event} was not found where it must be.`);
+  return instant.ut;
+}
+
 function decemberSolsticeDay(year: number): CivilDay {
   const solstice = SearchSunLongitude(270, startOfDay(civilDayOf(year, 12, 15)), 15);
-  return dayContaining(solstice.ut);
+  return dayContaining(found(solstice, `December solstice of ${year}`));
 }
 
 /** Month starts from the one on or before `fromDay` to the last one on or before `throughDay`. */
@@ -76,13 +82,12 @@ function monthStartsCovering(fromDay: CivilDay, throughDay: CivilDay): CivilDay[
   const starts: CivilDay[] = [];
   let searchFrom = startOfDay(fromDay) - 31;
   for (;;) {
-    const newMoon = SearchMoonPhase(0, searchFrom, 40);
-    if (newMoon === null) throw new Error('No new moon found where one must be.');
-    const start = dayContaining(newMoon.ut);
+    const newMoon = found(SearchMoonPhase(0, searchFrom, 40), 'new moon');
+    const start = dayContaining(newMoon);
     if (start > throughDay) break;
     if (start > fromDay) starts.push(start);
     else starts.splice(0, starts.length, start);
-    searchFrom = newMoon.ut + 20;
+    searchFrom = newMoon + 20;
   }
   return starts;
 }
@@ -91,17 +96,18 @@ function sunSector(day: CivilDay): number {
   return Math.floor(SunPosition(startOfDay(day)).elon / 30);
 }
 
-function lacksMajorTerm(start: CivilDay, nextStart: CivilDay): boolean {
-  return sunSector(start) === sunSector(nextStart);
-}
-
-function solsticeYearOf(year: number): SolsticeYear {
-  const starts = monthStartsCovering(decemberSolsticeDay(year - 1), decemberSolsticeDay(year));
+/**
+ * Numbers the months of one solstice year by the month-count and leap-month rules; `starts` runs from the first
+ * day of the opening month 11 to the first day of the closing one.
+ */
+export function arrangeMonths(
+  starts: CivilDay[],
+  lacksMajorTerm: (monthIndex: number) => boolean,
+): SolsticeYear {
   const end = starts[starts.length - 1];
-  const monthsAfterFirstStart = Math.round((end - starts[1]) / meanSynodicMonth);
-  const isLeapYear = monthsAfterFirstStart === 12;
+  const isLeapYear = Math.round((end - starts[1]) / meanSynodicMonth) === 12;
   const leapIndex = isLeapYear
-    ? starts.findIndex((start, i) => i > 0 && i < starts.length - 1 && lacksMajorTerm(start, starts[i + 1]))
+    ? starts.findIndex((_, i) => i > 0 && i < starts.length - 1 && lacksMajorTerm(i))
     : -1;
 
   let number = 10;
@@ -115,15 +121,20 @@ function solsticeYearOf(year: number): SolsticeYear {
   return { months, end, newYearIndex };
 }
 
+function solsticeYearOf(year: number): SolsticeYear {
+  const starts = monthStartsCovering(decemberSolsticeDay(year - 1), decemberSolsticeDay(year));
+  return arrangeMonths(starts, (i) => sunSector(starts[i]) === sunSector(starts[i + 1]));
+}
+
 const solsticeYears = new Map<number, SolsticeYear>();
 
 function cachedSolsticeYear(year: number): SolsticeYear {
-  let found = solsticeYears.get(year);
-  if (found === undefined) {
-    found = solsticeYearOf(year);
-    solsticeYears.set(year, found);
+  let cached = solsticeYears.get(year);
+  if (cached === undefined) {
+    cached = solsticeYearOf(year);
+    solsticeYears.set(year, cached);
   }
-  return found;
+  return cached;
 }
 
 function checkedCivilDay(year: number, month: number, day: number): CivilDay {
