@@ -84,10 +84,13 @@ export interface TextStyle {
 }
 
 export function text(x: number, y: number, content: string, style: TextStyle): string {
+  const anchor = style.anchor ?? 'middle';
+  // Tracking is added after every letter, the last one too; shift centred text back by half of it.
+  const shift = anchor === 'middle' ? (style.spacing ?? 0) / 2 : 0;
   return (
-    `<text x="${num(x)}" y="${num(y)}" font-family="${style.font}" font-size="${style.size}" ` +
+    `<text x="${num(x + shift)}" y="${num(y)}" font-family="${style.font}" font-size="${style.size}" ` +
     `font-weight="${style.weight ?? 400}" letter-spacing="${style.spacing ?? 0}" ` +
-    `text-anchor="${style.anchor ?? 'middle'}" fill="${style.fill}" fill-opacity="${style.opacity ?? 1}">` +
+    `text-anchor="${anchor}" fill="${style.fill}" fill-opacity="${style.opacity ?? 1}">` +
     `${escapeText(content)}</text>`
   );
 }

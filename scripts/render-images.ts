@@ -2,6 +2,8 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { aboutBanner, navImage, premiumArt, premiumButton } from '../art/brand';
+import { numerologyDate, numerologyName } from '../art/numerology';
 import { signCard } from '../art/signCard';
 import { zodiac } from '../art/zodiac';
 
@@ -20,7 +22,15 @@ function pictures(): Picture[] {
     svg: signCard(sign, 101 + i),
     format: 'jpeg' as const,
   }));
-  return [...signs];
+  return [
+    ...signs,
+    { file: 'public/img/nav_image.png', svg: navImage().svg, format: 'png' },
+    { file: 'public/img/astrelia.jpg', svg: aboutBanner(), format: 'jpeg', quality: 84 },
+    { file: 'public/img/astrelia_premium.png', svg: premiumArt(), format: 'png' },
+    { file: 'public/img/premium_button.png', svg: premiumButton(), format: 'png' },
+    { file: 'public/img/numerologia_nome_fb_m.jpg', svg: numerologyName(), format: 'jpeg', quality: 84 },
+    { file: 'public/img/numerologia_data_fb_m.jpg', svg: numerologyDate(), format: 'jpeg', quality: 84 },
+  ];
 }
 
 async function render(picture: Picture): Promise<number> {
