@@ -41,7 +41,7 @@ describe('HomeCtrl', () => {
     ['nothing stored', {}],
     ['an unreadable sign', { 'my-sign': '{"code":' }],
     ['a value that is no sign', { 'my-sign': '42' }],
-  ])('sends the user to the first-run choice with %s', async (_case, store) => {
+  ])('sends the user to the first-run choice with %s', async (_case, store: Record<string, string>) => {
     const { navigator, keyValueStore } = await openHome({ store });
     expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.set-sign']);
     if (store['my-sign'] === '{"code":') expect(keyValueStore.read('my-sign')).toBeNull();
