@@ -45,11 +45,8 @@ describe('calculateNumerology', () => {
   });
 
   it('never gives 0 for a date, even in the year whose digits count least', () => {
-    for (
-      const day = new Date(Date.UTC(2000, 0, 1));
-      day.getUTCFullYear() === 2000;
-      day.setUTCDate(day.getUTCDate() + 1)
-    ) {
+    for (let dayOfYear = 0; dayOfYear < 366; dayOfYear++) {
+      const day = new Date(Date.UTC(2000, 0, 1 + dayOfYear));
       const [dd, mm] = [day.getUTCDate(), day.getUTCMonth() + 1].map((part) => String(part).padStart(2, '0'));
       expect(calculateNumerology(`${dd}/${mm}/2000`)).toBeGreaterThan(0);
     }
