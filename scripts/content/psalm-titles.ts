@@ -65,7 +65,7 @@ export const psalmTitles: Readonly<Record<number, string>> = {
   63: 'Minha alma tem sede de ti em terra seca: a tua bondade é melhor que a vida',
   64: 'Contra as palavras que ferem como flechas: Deus atinge os que tramam às escondidas',
   65: 'Louvor ao Deus que perdoa, acalma os mares e coroa o ano com a fartura das colheitas',
-  66: 'Toda a terra louve a Deus, que abriu o mar, provou o seu povo e ouviu a oração',
+  66: 'Toda a terra louve a Deus, que secou o mar, provou o seu povo e ouviu a oração',
   67: 'Que Deus nos abençoe, para que todos os povos conheçam a sua salvação',
   68: 'Deus se levanta e marcha à frente do seu povo: pai dos órfãos e defensor das viúvas',
   69: 'Salva-me, ó Deus, que as águas me chegam à alma: o clamor de quem sofre por causa de Deus',
@@ -149,5 +149,5 @@ export const psalmTitles: Readonly<Record<number, string>> = {
   147: 'Louvor ao Deus que reconstrói Jerusalém, cura os corações partidos e conta as estrelas',
   148: 'Toda a criação louve ao Senhor: céus, astros, mares, feras, reis e povos',
   149: 'Cântico novo da assembleia dos fiéis: o Senhor se agrada do seu povo',
-  150: 'Tudo quanto tem fôlego louve ao Senhor, com trombeta, harpa, dança e címbalos',
+  150: 'Tudo quanto tem fôlego louve ao Senhor, com trombeta, harpa, tamborim e címbalos',
 };
