@@ -47,6 +47,10 @@ function civilDayOf(year: number, month: number, day: number): CivilDay {
   return era * 146097 + dayOfEra - 719468;
 }
 
+function civilDayOfDate({ year, month, day }: GregorianDate): CivilDay {
+  return civilDayOf(year, month, day);
+}
+
 function daysInMonth(year: number, month: number): number {
   return civilDayOf(month === 12 ? year + 1 : year, (month % 12) + 1, 1) - civilDayOf(year, month, 1);
 }
@@ -117,6 +121,8 @@ export function arrangeMonths(
     return { start, number, leap };
   });
 
+  // New Year's Day could fall before 21 January only if the second month start came within a month of the
+  // solstice day; over the supported years it never does, as the tests check year by year.
   const newYearIndex = leapIndex === 1 || leapIndex === 2 ? 3 : 2;
   return { months, end, newYearIndex };
 }
@@ -143,16 +149,15 @@ function checkedCivilDay(year: number, month: number, day: number): CivilDay {
     throw new RangeError(`${year}-${month}-${day} is not a calendar date.`);
   }
   const civilDay = civilDayOf(year, month, day);
-  const first = civilDayOf(firstSupportedDate.year, firstSupportedDate.month, firstSupportedDate.day);
-  const last = civilDayOf(lastSupportedDate.year, lastSupportedDate.month, lastSupportedDate.day);
-  if (civilDay < first || civilDay > last) {
-    throw new RangeError(`${year}-${month}-${day} is outside the supported dates (years 1800 to 2200).`);
+  if (civilDay < civilDayOfDate(firstSupportedDate) || civilDay > civilDayOfDate(lastSupportedDate)) {
+    const range = `${firstSupportedDate.year} to ${lastSupportedDate.year}`;
+    throw new RangeError(`${year}-${month}-${day} is outside the supported years, ${range}.`);
   }
   return civilDay;
 }
 
 function monthContaining(months: ChineseMonth[], day: CivilDay): ChineseMonth {
-  return months.reduce((found, month) => (month.start <= day ? month : found));
+  return months.reduce((latest, month) => (month.start <= day ? month : latest));
 }
 
 /** Converts a Gregorian calendar date, taken as a civil day in China, to its day of the Chinese calendar. */
