@@ -1,0 +1,44 @@
+import type { Sharer } from '../platform/share';
+import type { PredictionRecord } from '../service/records';
+import { shareSubject } from '../shell/AppCtrl';
+import type { ScreenController } from '../shell/screenContext';
+import type { SignRecord } from '../store/records';
+import { dateFilterSimple } from './dateFilters';
+import { psalmNumberOf } from './predictions';
+import type { SignDetailParams } from './signDetailParams';
+
+/** "Horóscopo de Áries (01/03/2018). T Salmo 23." */
+export function signShareMessage(
+  sign: SignRecord,
+  prediction: PredictionRecord,
+  predictionsDate: string,
+): string {
+  const psalm = psalmNumberOf(prediction);
+  const message = `Horóscopo de ${sign.name} (${dateFilterSimple(predictionsDate)}). ${prediction.prediction}`;
+  return psalm === undefined ? message : `${message} Salmo ${psalm}.`;
+}
+
+export class SignDetailCtrl implements ScreenController {
+  readonly sign: SignRecord;
+  readonly prediction: PredictionRecord | undefined;
+  readonly predictionsDate: string;
+
+  constructor(
+    params: SignDetailParams,
+    private readonly sharer: Sharer,
+    private readonly downloadPageAddress: string,
+  ) {
+    this.sign = params.sign;
+    this.prediction = params.prediction;
+    this.predictionsDate = params.predictionsDate;
+  }
+
+  shareSign(): void {
+    if (!this.prediction) return;
+    this.sharer.share({
+      message: signShareMessage(this.sign, this.prediction, this.predictionsDate),
+      subject: shareSubject,
+      link: this.downloadPageAddress,
+    });
+  }
+}

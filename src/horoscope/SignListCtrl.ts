@@ -1,0 +1,91 @@
+import { compareCalendarDates, parseIsoDate, type Clock } from '../platform/calendarDate';
+import type { Timers } from '../platform/timers';
+import type { PredictionRecord } from '../service/records';
+import type { Navigator } from '../shell/navigator';
+import type { Popups } from '../shell/popups';
+import type { ScreenController } from '../shell/screenContext';
+import type { SignService } from '../signService';
+import type { SignRecord } from '../store/records';
+import { choosePrediction } from './predictions';
+import type { SignDetailParams } from './signDetailParams';
+import { fromPredictionsResult, getTodaysPredictions } from './todaysPredictions';
+
+export const predictionsUnavailableMessage =
+  'Não foi possível carregar as previsões, verifique sua conexão e tente novamente.';
+
+/** The error popup's own retry comes this long after it opens, whether or not the user taps. */
+export const popupRetryDelayMs = 5000;
+
+export interface SignListDeps {
+  signService: SignService;
+  navigator: Navigator;
+  popups: Popups;
+  timers: Timers;
+  clock: Clock;
+}
+
+export class SignListCtrl implements ScreenController {
+  signlist: SignRecord[] = [];
+  predictionsDate = '';
+  /** None until a list has arrived; an empty list still counts as one. */
+  predictions: PredictionRecord[] | undefined = undefined;
+
+  constructor(private readonly deps: SignListDeps) {}
+
+  init(): void {
+    void this.showToday();
+  }
+
+  /** Predictions kept from an earlier day are no longer good for opening a sign. */
+  viewEntered(): void {
+    const stored = parseIsoDate(this.deps.signService.getPredictionsDate());
+    if (!stored || compareCalendarDates(this.deps.clock.today(), stored) <= 0) return;
+    this.deps.signService.setPredictionsStatusFalse();
+    void this.fetchAgain();
+  }
+
+  goToSignDetail(sign: SignRecord): void {
+    if (!this.predictions) {
+      this.showPopup(predictionsUnavailableMessage);
+      return;
+    }
+    const prediction = choosePrediction(this.predictions, sign.code);
+    if (this.deps.signService.getPredictionsStatus() !== 'ok') {
+      this.showPopup(predictionsUnavailableMessage);
+      return;
+    }
+    const params: SignDetailParams = { sign, prediction, predictionsDate: this.predictionsDate };
+    this.deps.navigator.push('app.signdetail', params);
+  }
+
+  showPopup(message: string): void {
+    const popup = this.deps.popups.show({
+      title: 'Erro!',
+      message,
+      buttons: [{ text: 'Tentar Novamente', bold: true, action: () => void this.fetchAgain() }],
+    });
+    this.deps.timers.after(popupRetryDelayMs, () => {
+      void this.fetchAgain();
+      popup.close();
+    });
+  }
+
+  private async showToday(): Promise<void> {
+    // Without the catalogue the list stays empty, but the date and the retries still work.
+    this.signlist = await this.deps.signService.getSigns().catch(() => []);
+    const today = await getTodaysPredictions(this.deps.signService, this.deps.clock);
+    if (today.status) this.hold(today.date, today.predictions);
+    else this.showPopup(today.message);
+  }
+
+  /** A failed retry shows nothing: the popup that offered it has already said why. */
+  private async fetchAgain(): Promise<void> {
+    const fetched = fromPredictionsResult(await this.deps.signService.getPredictionsAPI());
+    if (fetched.status) this.hold(fetched.date, fetched.predictions);
+  }
+
+  private hold(date: string, predictions: PredictionRecord[]): void {
+    this.predictionsDate = date;
+    this.predictions = predictions;
+  }
+}
