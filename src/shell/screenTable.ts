@@ -1,4 +1,5 @@
 import { homeScreen } from '../horoscope/homeScreen';
+import { signDetailTitle } from '../horoscope/signDetailParams';
 import type { ScreenDefinition } from './screenContext';
 import type { ScreenId, ScreenParams } from './screenIds';
 
@@ -18,6 +19,14 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
     title: 'Astrelia',
     wordMark: true,
     load: () => import('../horoscope/setSignScreen').then((m) => m.setSignScreen),
+  },
+  'app.signlist': {
+    title: 'Previsões',
+    load: () => import('../horoscope/signScreens').then((m) => m.signListScreen),
+  },
+  'app.signdetail': {
+    title: signDetailTitle,
+    load: () => import('../horoscope/signScreens').then((m) => m.signDetailScreen),
   },
   'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
   'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
