@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { aboutBanner, navImage, premiumArt, premiumButton } from '../art/brand';
+import { galleryPieces } from '../art/gallery';
 import { numerologyDate, numerologyName } from '../art/numerology';
 import { signCard } from '../art/signCard';
 import { zodiac } from '../art/zodiac';
@@ -22,6 +23,11 @@ function pictures(): Picture[] {
     svg: signCard(sign, 101 + i),
     format: 'jpeg' as const,
   }));
+  const gallery = galleryPieces.map((draw, i) => ({
+    file: `server/static/gallery/gallery-${String(i + 1).padStart(2, '0')}.jpg`,
+    svg: draw(),
+    format: 'jpeg' as const,
+  }));
   return [
     ...signs,
     { file: 'public/img/nav_image.png', svg: navImage().svg, format: 'png' },
@@ -30,6 +36,7 @@ function pictures(): Picture[] {
     { file: 'public/img/premium_button.png', svg: premiumButton(), format: 'png' },
     { file: 'public/img/numerologia_nome_fb_m.jpg', svg: numerologyName(), format: 'jpeg', quality: 84 },
     { file: 'public/img/numerologia_data_fb_m.jpg', svg: numerologyDate(), format: 'jpeg', quality: 84 },
+    ...gallery,
   ];
 }
 
