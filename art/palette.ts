@@ -1,7 +1,6 @@
 export const palette = {
   night: '#241a4d',
   violet: '#3b2a6b',
-  deep: '#150f30',
   abyss: '#0d0a22',
   plum: '#5a3f8f',
   gold: '#e8b64c',

@@ -3,13 +3,12 @@ import { palette } from './palette';
 import { num, sparkle } from './svg';
 
 /**
- * Ink metrics of "Astrelıa" in the display face, in em, measured once from a render: the word's ink
- * spans 0.02 to 2.97, the stem of the dotless i is centred at 2.435 and capitals stand 0.68 tall.
+ * Ink metrics of "Astrelıa" in the display face, in em, measured once from a render: the word's ink spans
+ * 0.02 to 2.97 and the stem of the dotless i is centred at 2.435. The star sits where the dot would be.
  */
 const inkLeft = 0.02;
 const inkRight = 2.97;
 const stemCentre = 2.435;
-const capHeight = 0.68;
 const tracking = 0.035;
 const starLift = 0.62;
 const starRadius = 0.16;
@@ -20,9 +19,9 @@ export interface WordmarkStyle {
 }
 
 /** Ink box of the word mark at a given size, so callers can crop or centre it. */
-export function wordmarkBox(size: number): { width: number; top: number; capTop: number } {
+export function wordmarkBox(size: number): { width: number; top: number } {
   const width = (inkRight - inkLeft + 6 * tracking) * size;
-  return { width, top: (starLift + starRadius) * size, capTop: capHeight * size };
+  return { width, top: (starLift + starRadius) * size };
 }
 
 /** "Astrelia" whose i carries a gold four-pointed star in place of its dot; centred on cx, sitting on baseline. */

@@ -48,7 +48,7 @@ async function render(picture: Picture): Promise<number> {
           .flatten()
           .jpeg({ quality: picture.quality ?? 80, mozjpeg: true })
           .toBuffer()
-      : await image.png({ compressionLevel: 9, palette: false }).toBuffer();
+      : await image.png({ compressionLevel: 9 }).toBuffer();
   const target = join(root, picture.file);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, data);

@@ -136,8 +136,8 @@ export function lakeAndPines(): string {
   const shore = 470;
   const random = createRandom(216);
   let forest = '';
-  for (let x = -20; x < 1100; x += 34 + random() * 30) {
-    const height = 90 + random() * 120 + (Math.abs(x - 540) > 300 ? 60 : 0);
+  for (let x = -20; x < 1100; x += 40 + random() * 46) {
+    const height = 60 + random() * 110 + (Math.abs(x - 540) > 320 ? 50 : 0);
     forest += pine(x, shore, height);
   }
   const trees = `<path d="${forest}" fill="${palette.abyss}"/>`;
@@ -154,7 +154,7 @@ export function lakeAndPines(): string {
       },
       behind: glow('moonGlow', 780, 150, 260, palette.goldLight, 0.22),
     },
-    moon('moon', 780, 150, 54, 0.2, 0.08) +
+    moon('moon', 780, 150, 54, 0.12, 0.04) +
       text(300, 170, 'Cada estrela tem seu tempo', {
         font: displayFont,
         size: 40,
@@ -162,9 +162,13 @@ export function lakeAndPines(): string {
         opacity: 0.92,
         spacing: 1,
       }) +
-      `<rect y="${shore}" width="1080" height="${720 - shore}" fill="#1b1440"/>` +
-      `<g opacity="0.35" transform="translate(0 ${2 * shore}) scale(1 -1)">${trees}</g>` +
-      moonlightOnWater(780, shore + 120, 7, 16, 0.6) +
+      linearGradient('lake', [
+        { offset: 0, color: palette.violet },
+        { offset: 1, color: palette.abyss },
+      ]) +
+      `<rect y="${shore}" width="1080" height="${720 - shore}" fill="url(#lake)"/>` +
+      `<g opacity="0.5" transform="translate(0 ${2 * shore}) scale(1 -1)">${trees}</g>` +
+      moonlightOnWater(780, shore, 12, 19, 0.7) +
       `<path d="M0 ${shore}H1080" stroke="${palette.gold}" stroke-opacity="0.35"/>` +
       trees,
   );
