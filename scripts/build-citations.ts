@@ -147,8 +147,9 @@ export function selectQuotes(quotes: readonly SourceQuote[], count: number): Sou
     .slice(0, count - proverbs.length)
     .map(({ quote }) => quote);
   const chosen = new Set([...proverbs, ...others]);
-  if (chosen.size < count)
-    throw new Error(`The quotes source offers ${chosen.size} quotes; ${count} are needed.`);
+  if (chosen.size !== count) {
+    throw new Error(`The quotes source gives ${chosen.size} quotes for a list of ${count}.`);
+  }
   return interleave(
     groups.map((group) => group.filter((quote) => chosen.has(quote))).filter((g) => g.length > 0),
   );

@@ -166,7 +166,10 @@ describe('selectQuotes', () => {
     expect(selectQuotes([...prolific, longer], 3)).toContain(longer);
   });
 
-  it('refuses a source too small to fill the list', () => {
-    expect(() => selectQuotes([light('Autor Um', 1)], 2)).toThrow(/2 are needed/);
+  it.each([
+    ['too small to fill the list', [light('Autor Um', 1)], 2],
+    ['with more proverbs than the list holds', [1, 2, 3].map((n) => light('Provérbio popular', n)), 2],
+  ])('refuses a source %s', (_case, quotes, count) => {
+    expect(() => selectQuotes(quotes, count)).toThrow(`for a list of ${count}`);
   });
 });
