@@ -11,10 +11,10 @@ const navSize = 92;
 const navPad = 3;
 
 /** The word mark alone on transparency, cropped to its ink for the navigation bar. */
-export function navImage(): { svg: string; size: Size } {
+export function navImage(): string {
   const box = wordmarkBox(navSize);
   const size = { width: Math.ceil(box.width + 2 * navPad), height: Math.ceil(box.top + 2 * navPad + 2) };
-  return { svg: svgDocument(size, wordmark(size.width / 2, navPad + box.top, navSize)), size };
+  return svgDocument(size, wordmark(size.width / 2, navPad + box.top, navSize));
 }
 
 export const aboutSize: Size = { width: 1080, height: 600 };

@@ -30,7 +30,7 @@ function pictures(): Picture[] {
   }));
   return [
     ...signs,
-    { file: 'public/img/nav_image.png', svg: navImage().svg, format: 'png' },
+    { file: 'public/img/nav_image.png', svg: navImage(), format: 'png' },
     { file: 'public/img/astrelia.jpg', svg: aboutBanner(), format: 'jpeg', quality: 84 },
     { file: 'public/img/astrelia_premium.png', svg: premiumArt(), format: 'png' },
     { file: 'public/img/premium_button.png', svg: premiumButton(), format: 'png' },
@@ -41,7 +41,7 @@ function pictures(): Picture[] {
 }
 
 async function render(picture: Picture): Promise<number> {
-  const image = sharp(Buffer.from(picture.svg), { density: 72 });
+  const image = sharp(Buffer.from(picture.svg));
   const data =
     picture.format === 'jpeg'
       ? await image
