@@ -85,7 +85,7 @@ describe('SignListCtrl', () => {
     expect(popups.shown).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, FakeReply, string]>([
     ['no answer', NO_ANSWER, offlineMessage],
     [
       'a 204',
