@@ -1,0 +1,127 @@
+import { isAbsolute, resolve } from 'node:path';
+
+/** Everything the service can be told from outside; read once at start from the environment. */
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** The app's shared secret, sent in the `Access-Token` header of every API request. */
+  accessToken: string;
+  databasePath: string;
+  /** Origins that a browser may call the API from (exact `scheme://host[:port]` texts). */
+  allowedOrigins: string[];
+  /** Start of the absolute picture addresses that `images/` hands out, without a trailing slash. */
+  publicBaseUrl: string;
+  galleryDir: string;
+  logLevel: LogLevel;
+}
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export type Environment = Record<string, string | undefined>;
+
+const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** The repository's root: defaults that name files are taken from here, whatever the working folder. */
+const repoRoot = resolve(import.meta.dirname, '../..');
+
+export const DEVELOPMENT_ACCESS_TOKEN = 'astrelia-dev-token-not-for-production-2026-local00';
+export const ACCESS_TOKEN_LENGTH = 50;
+
+export const defaults = {
+  PORT: '8787',
+  HOST: '127.0.0.1',
+  ACCESS_TOKEN: DEVELOPMENT_ACCESS_TOKEN,
+  DATABASE_PATH: 'server/var/astrelia.sqlite',
+  ALLOWED_ORIGINS: 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173',
+  // PUBLIC_BASE_URL defaults to http://127.0.0.1:<PORT>, see below.
+  GALLERY_DIR: 'server/static/gallery',
+  LOG_LEVEL: 'info',
+} as const;
+
+export class ConfigError extends Error {}
+
+/** Reads the settings, each with its development default; throws a ConfigError naming the bad setting. */
+export function readConfig(env: Environment = process.env): ServerConfig {
+  const read = (name: keyof typeof defaults): string => {
+    const value = env[name]?.trim();
+    return value ? value : defaults[name];
+  };
+
+  const port = Number(read('PORT'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535; got "${env.PORT}".`);
+  }
+
+  const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
+  checkAccessToken(accessToken);
+  if (env.NODE_ENV === 'production' && accessToken === DEVELOPMENT_ACCESS_TOKEN) {
+    throw new ConfigError('ACCESS_TOKEN must be set to a secret of its own when NODE_ENV is "production".');
+  }
+
+  const allowedOrigins = read('ALLOWED_ORIGINS')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of allowedOrigins) {
+    if (!isOrigin(origin)) {
+      throw new ConfigError(
+        `ALLOWED_ORIGINS must list origins such as "https://app.example" (scheme, host and port only); got "${origin}".`,
+      );
+    }
+  }
+
+  const publicBaseUrl = (env.PUBLIC_BASE_URL?.trim() || `http://127.0.0.1:${port}`).replace(/\/+$/, '');
+  if (!isHttpAddress(publicBaseUrl)) {
+    throw new ConfigError(`PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`);
+  }
+
+  const logLevel = read('LOG_LEVEL') as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
+  }
+
+  return {
+    port,
+    host: read('HOST'),
+    accessToken,
+    databasePath: filePath(env.DATABASE_PATH, defaults.DATABASE_PATH),
+    allowedOrigins,
+    publicBaseUrl,
+    galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
+    logLevel,
+  };
+}
+
+/** A path given in the environment is taken from the working folder; a default from the repository's root. */
+function filePath(given: string | undefined, fallback: string): string {
+  const value = given?.trim();
+  if (value) return resolve(value);
+  return isAbsolute(fallback) ? fallback : resolve(repoRoot, fallback);
+}
+
+function checkAccessToken(token: string): void {
+  const printable = /^[\x20-\x7e]+$/.test(token) && token.trim() === token;
+  if (token.length !== ACCESS_TOKEN_LENGTH || !printable) {
+    throw new ConfigError(
+      `ACCESS_TOKEN must be ${ACCESS_TOKEN_LENGTH} printable ASCII characters, without leading or trailing blanks (got ${token.length} characters).`,
+    );
+  }
+}
+
+function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
+function isHttpAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * Loads one day's twelve predictions into the service's database:
+ *   npm run server:import -- FILE.json
+ * The file has the form of the predictions answer (see server/examples/predictions-example.json).
+ * A bad file is refused with every problem listed, and the database is left as it was.
+ * Loading a date again replaces that day, in one transaction.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ConfigError, readConfig } from './config';
+import { openDatabase } from './database';
+import { storePredictionsDay, validatePredictionsDay } from './predictions/day';
+
+export type ImportOutcome = { ok: true; date: string; replaced: number } | { ok: false; problems: string[] };
+
+/** Reads, checks and loads one file; touches the database only when the file is good. */
+export function importPredictionsFile(filePath: string, databasePath: string): ImportOutcome {
+  let text: string;
+  try {
+    text = readFileSync(filePath, 'utf8');
+  } catch (error) {
+    return { ok: false, problems: [`Cannot read ${filePath}: ${(error as Error).message}`] };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    return { ok: false, problems: [`${filePath} is not valid JSON: ${(error as Error).message}`] };
+  }
+  const checked = validatePredictionsDay(value);
+  if (!checked.ok) return checked;
+
+  const db = openDatabase(databasePath);
+  try {
+    const replaced = storePredictionsDay(db, checked.day);
+    return { ok: true, date: checked.day.date, replaced };
+  } finally {
+    db.close();
+  }
+}
+
+function run(args: string[]): number {
+  if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') {
+    console.error(
+      'Usage: npm run server:import -- FILE.json   (loads one day of predictions; DATABASE_PATH chooses the database)',
+    );
+    return 2;
+  }
+  let databasePath: string;
+  try {
+    databasePath = readConfig(process.env).databasePath;
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(error.message);
+      return 2;
+    }
+    throw error;
+  }
+  const filePath = resolve(args[0]);
+  const outcome = importPredictionsFile(filePath, databasePath);
+  if (!outcome.ok) {
+    console.error(`Refused ${filePath}; nothing was changed:`);
+    for (const problem of outcome.problems) console.error(`  - ${problem}`);
+    return 1;
+  }
+  const what =
+    outcome.replaced > 0 ? `replaced the ${outcome.replaced} earlier ones` : 'none were there before';
+  console.log(`Loaded the 12 predictions of ${outcome.date} into ${databasePath} (${what}).`);
+  return 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  process.exitCode = run(process.argv.slice(2));
+}

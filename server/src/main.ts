@@ -1,0 +1,40 @@
+import { buildApp } from './app';
+import { ConfigError, DEVELOPMENT_ACCESS_TOKEN, readConfig } from './config';
+
+async function main(): Promise<void> {
+  let config;
+  try {
+    config = readConfig(process.env);
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(`Astrelia web service: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+
+  const app = buildApp(config);
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal} received, closing`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+
+  const address = await app.listen({ port: config.port, host: config.host });
+  console.log(`Astrelia web service listening on ${address} (API under ${address}/api/v2/)`);
+  if (config.accessToken === DEVELOPMENT_ACCESS_TOKEN) {
+    console.log('Using the development access token; set ACCESS_TOKEN for anything but local development.');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('Astrelia web service failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

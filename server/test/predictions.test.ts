@@ -1,0 +1,157 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { composeDay } from '../src/predictions/compose';
+import { importPredictionsFile } from '../src/importPredictions';
+import { SIGN_CODES } from '../src/signs';
+import { at, startService } from './support';
+
+const root = resolve(import.meta.dirname, '../..');
+const example = JSON.parse(readFileSync(join(root, 'server/examples/predictions-example.json'), 'utf8'));
+
+const daysFrom = (start: string, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    new Date(Date.parse(start) + i * 86_400_000).toISOString().slice(0, 10),
+  );
+
+describe('composed predictions', () => {
+  const days = daysFrom('2026-01-01', 365).map(composeDay);
+
+  it('has 3 to 5 sentences of 250 to 500 characters for every sign and day', () => {
+    for (const day of days) {
+      for (const { prediction } of day) {
+        expect(prediction.length).toBeGreaterThanOrEqual(250);
+        expect(prediction.length).toBeLessThanOrEqual(500);
+        const sentences = prediction.split(/(?<=[.!?])\s+/);
+        expect(sentences.length).toBeGreaterThanOrEqual(3);
+        expect(sentences.length).toBeLessThanOrEqual(5);
+      }
+    }
+  });
+
+  it('reads differently for each sign each day, and varies from day to day', () => {
+    const texts = new Set<string>();
+    for (const day of days) {
+      expect(new Set(day.map((p) => p.prediction.split('. ')[0])).size).toBe(12);
+      for (const p of day) texts.add(p.prediction);
+    }
+    expect(texts.size).toBe(365 * 12);
+  });
+
+  it('names no psalm on about a third of the days, and psalms 1 to 150 on the others', () => {
+    const withoutPsalm = days.filter((day) => day.every((p) => p.salmo === null)).length;
+    expect(withoutPsalm / days.length).toBeGreaterThan(0.25);
+    expect(withoutPsalm / days.length).toBeLessThan(0.42);
+    const psalms = days.flat().flatMap((p) => (p.salmo === null ? [] : [p.salmo]));
+    expect(Math.min(...psalms)).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...psalms)).toBeLessThanOrEqual(150);
+    expect(new Set(psalms).size).toBeGreaterThan(140);
+  });
+});
+
+describe('importing a day', () => {
+  let folder: string;
+  let databasePath: string;
+  const write = (name: string, content: unknown) => {
+    const path = join(folder, name);
+    writeFileSync(path, typeof content === 'string' ? content : JSON.stringify(content));
+    return path;
+  };
+  const count = () => {
+    const db = new Database(databasePath, { readonly: true });
+    const rows = db.prepare('SELECT COUNT(*) AS n FROM predictions').get() as { n: number };
+    db.close();
+    return rows.n;
+  };
+  const withRecords = (change: (records: Record<string, unknown>[]) => unknown) => ({
+    ...example,
+    predictions: change(example.predictions.map((p: object) => ({ ...p }))),
+  });
+
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'astrelia-import-test-'));
+    databasePath = join(folder, 'service.sqlite');
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('loads the example file, which a running service then serves for that day', async () => {
+    const service = await startService({ folder, now: at(`${example.date}T15:00:00Z`) });
+    try {
+      const composed = await (await service.post('predictions/')).json();
+      expect(composed).toEqual({ date: example.date, predictions: composeDay(example.date) });
+
+      const outcome = importPredictionsFile(
+        join(root, 'server/examples/predictions-example.json'),
+        databasePath,
+      );
+      expect(outcome).toEqual({ ok: true, date: example.date, replaced: 0 });
+
+      const loaded = await (await service.post('predictions/')).json();
+      expect(loaded).toEqual({
+        date: example.date,
+        predictions: SIGN_CODES.map((code) => {
+          const p = example.predictions.find((r: { code: string }) => r.code === code);
+          return { code, prediction: p.prediction, salmo: p.salmo ?? null };
+        }),
+      });
+    } finally {
+      await service.close();
+    }
+  });
+
+  const badFiles: [string, unknown][] = [
+    ['not JSON', '{"date": "2026-01-01", '],
+    ['an array', []],
+    ['no date', { predictions: example.predictions }],
+    ['an impossible date', { ...example, date: '2026-02-30' }],
+    ['a date in another form', { ...example, date: '01/01/2026' }],
+    ['eleven records', withRecords((r) => r.slice(1))],
+    ['a sign twice', withRecords((r) => [r[1], ...r.slice(1)])],
+    ['an unknown sign', withRecords((r) => [{ ...r[0], code: 'ofiuco' }, ...r.slice(1)])],
+    ['an empty text', withRecords((r) => [{ ...r[0], prediction: '  ' }, ...r.slice(1)])],
+    ['a text that is no text', withRecords((r) => [{ ...r[0], prediction: 7 }, ...r.slice(1)])],
+    ['psalm 0', withRecords((r) => [{ ...r[0], salmo: 0 }, ...r.slice(1)])],
+    ['psalm 151', withRecords((r) => [{ ...r[0], salmo: 151 }, ...r.slice(1)])],
+    ['psalm as a text', withRecords((r) => [{ ...r[0], salmo: '23' }, ...r.slice(1)])],
+    ['a misspelt member', withRecords((r) => [{ ...r[0], salm: 23 }, ...r.slice(1)])],
+  ];
+
+  it.each(badFiles)('refuses %s with a message and changes nothing', (name, content) => {
+    const before = count();
+    const outcome = importPredictionsFile(write(`${name}.json`, content), databasePath);
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) expect(outcome.problems.join(' ')).toMatch(/\w/);
+    expect(count()).toBe(before);
+  });
+
+  it('replaces the day when the same date is loaded again', () => {
+    const changed = withRecords((r) =>
+      r.map((p) => ({ ...p, prediction: `Novo texto para ${p.code}.`, salmo: null })),
+    );
+    const outcome = importPredictionsFile(write('again.json', changed), databasePath);
+    expect(outcome).toEqual({ ok: true, date: example.date, replaced: 12 });
+    const db = new Database(databasePath, { readonly: true });
+    const rows = db.prepare('SELECT prediction, salmo FROM predictions WHERE date = ?').all(example.date);
+    db.close();
+    expect(rows).toHaveLength(12);
+    expect(rows).toContainEqual({ prediction: 'Novo texto para aries.', salmo: null });
+  });
+
+  it('runs as the server:import command: exit 1 with the problems for a bad file, 0 for a good one', async () => {
+    const run = promisify(execFile);
+    const env = { ...process.env, DATABASE_PATH: join(folder, 'cli.sqlite') };
+    const command = [join(root, 'node_modules/.bin/tsx'), join(root, 'server/src/importPredictions.ts')];
+    const bad = await run(command[0], [command[1], write('cli-bad.json', { ...example, date: 'ontem' })], {
+      env,
+    }).catch((error: { code: number; stderr: string }) => error);
+    expect(bad).toMatchObject({ code: 1, stderr: expect.stringContaining('"date"') });
+    const good = await run(command[0], [command[1], join(root, 'server/examples/predictions-example.json')], {
+      env,
+    });
+    expect(good.stdout).toContain(example.date);
+  });
+});

@@ -1,0 +1,70 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp, type AppOptions } from '../src/app';
+import { readConfig, type ServerConfig } from '../src/config';
+
+export const TOKEN = readConfig({}).accessToken;
+export const ALLOWED_ORIGIN = 'http://localhost:5173';
+export const MEDIA_BASE = 'https://media.example.test';
+
+/** The smallest JPEG-looking bytes: the service never decodes pictures, it only lists and serves them. */
+export const JPEG_BYTES = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);
+
+export interface TestService {
+  /** http://127.0.0.1:PORT */
+  origin: string;
+  api: string;
+  config: ServerConfig;
+  folder: string;
+  post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends AppOptions {
+  galleryFiles?: Record<string, Buffer | string>;
+  folder?: string;
+}
+
+/** Starts the app on a free loopback port with a database and a gallery in a temporary folder. */
+export async function startService(options: StartOptions = {}): Promise<TestService> {
+  const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'astrelia-server-test-'));
+  const galleryDir = join(folder, 'gallery');
+  mkdirSync(galleryDir, { recursive: true });
+  for (const [name, content] of Object.entries(options.galleryFiles ?? {}))
+    writeFileSync(join(galleryDir, name), content);
+
+  const config: ServerConfig = {
+    ...readConfig({}),
+    databasePath: join(folder, 'service.sqlite'),
+    galleryDir,
+    publicBaseUrl: MEDIA_BASE,
+    allowedOrigins: [ALLOWED_ORIGIN],
+    logLevel: options.logStream ? 'info' : 'silent',
+  };
+  const app = buildApp(config, options);
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const api = `${origin}/api/v2/`;
+
+  return {
+    origin,
+    api,
+    config,
+    folder,
+    post: (path, body, headers = {}) =>
+      fetch(api + path, {
+        method: 'POST',
+        headers: { 'Access-Token': TOKEN, 'Content-Type': 'application/json', ...headers },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    close: async () => {
+      await app.close();
+      if (!options.folder) rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A clock fixed at one instant. */
+export const at = (iso: string) => () => new Date(iso);
