@@ -55,12 +55,14 @@ function stopProcess(child: ChildProcess): Promise<void> {
  * Builds the app against a web service started on a free port, and serves the build with
  * `vite preview` on another: the browser then talks to the real service, as a phone would.
  */
-export async function startStack(outDir = 'dist-e2e'): Promise<Stack> {
+export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   const servicePort = await freePort();
   const appPort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
+  // One build per run, so that runs side by side never serve each other's files.
+  const outDir = join(buildFolder, String(appPort));
 
   await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_SERVICE_BASE_ADDRESS: serviceUrl,
@@ -71,6 +73,7 @@ export async function startStack(outDir = 'dist-e2e'): Promise<Stack> {
     DATABASE_PATH: join(dataFolder, 'service.sqlite'),
     ALLOWED_ORIGINS: appUrl.replace(/\/$/, ''),
     PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
+    LOG_LEVEL: 'warn',
   });
   const preview = startProcess('npx', [
     'vite',
@@ -82,6 +85,8 @@ export async function startStack(outDir = 'dist-e2e'): Promise<Stack> {
     '--port',
     String(appPort),
     '--strictPort',
+    // Several previews of this project may run at once (tests beside a benchmark).
+    '--bypass-lock',
   ]);
   await Promise.all([waitFor(serviceUrl), waitFor(appUrl)]);
 
@@ -91,6 +96,7 @@ export async function startStack(outDir = 'dist-e2e'): Promise<Stack> {
     async stop() {
       await Promise.all([stopProcess(service), stopProcess(preview)]);
       rmSync(dataFolder, { recursive: true, force: true });
+      rmSync(join(root, outDir), { recursive: true, force: true });
     },
   };
 }
