@@ -12,6 +12,7 @@ import { settings } from './settings';
 import { AppCtrl } from './shell/AppCtrl';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
+import { DatePickerDialog } from './shell/datePickerDialog';
 import { ionicLoadingOverlay, ionicPopups } from './shell/ionicOverlays';
 import { Navigator } from './shell/navigator';
 import type { ScreenContext } from './shell/screenContext';
@@ -19,6 +20,7 @@ import { createSignService } from './signService';
 import './theme.css';
 
 const navigator = reactive(new Navigator()) as Navigator;
+const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
 const context: ScreenContext = {
   signService: createSignService({
     keyValueStore: browserKeyValueStore(),
@@ -35,9 +37,10 @@ const context: ScreenContext = {
   browser: capacitorBrowser,
   device: capacitorDevice,
   settings,
+  datePicker,
 };
 const app = reactive(new AppCtrl(navigator, capacitorSharer, capacitorBrowser, capacitorDevice, settings));
 
 listenToBackKey(navigator);
 navigator.root('app.home');
-createApp(AppFrame, { app, context }).use(IonicVue).mount('#app');
+createApp(AppFrame, { app, context, datePicker }).use(IonicVue).mount('#app');

@@ -6,6 +6,7 @@ import type { Sharer } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import type { Settings } from '../settings';
 import type { SignService } from '../signService';
+import type { DatePicker } from './datePicker';
 import type { Navigator } from './navigator';
 import type { LoadingOverlay, Popups } from './popups';
 import type { ScreenParams } from './screenIds';
@@ -22,6 +23,7 @@ export interface ScreenContext {
   browser: ExternalBrowser;
   device: Device;
   settings: Settings;
+  datePicker: DatePicker;
 }
 
 /** Any plain object; screens with work to do on opening or on coming into view add these. */
