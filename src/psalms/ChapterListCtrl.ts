@@ -1,0 +1,29 @@
+import type { Navigator } from '../shell/navigator';
+import type { ScreenController } from '../shell/screenContext';
+import type { SignService } from '../signService';
+import type { PsalmRecord } from '../store/records';
+import type { ChapterDetailParams } from './chapterDetailParams';
+import { loadPsalmBook } from './psalmLookup';
+
+export class ChapterListCtrl implements ScreenController {
+  chapterlist: PsalmRecord[] = [];
+
+  constructor(
+    private readonly signService: Pick<SignService, 'getValue' | 'getSalmosFile'>,
+    private readonly navigator: Navigator,
+  ) {}
+
+  init(): void {
+    void this.showBook();
+  }
+
+  goToChapterDetail(chapter: PsalmRecord): void {
+    const params: ChapterDetailParams = { chapter };
+    this.navigator.push('app.chapterdetail', params);
+  }
+
+  /** A book that cannot be read at all leaves the list empty: there is no message for it. */
+  private async showBook(): Promise<void> {
+    this.chapterlist = await loadPsalmBook(this.signService).catch(() => []);
+  }
+}
