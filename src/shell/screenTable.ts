@@ -28,6 +28,14 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
     title: signDetailTitle,
     load: () => import('../horoscope/signScreens').then((m) => m.signDetailScreen),
   },
+  'app.chapterlist': {
+    title: 'Salmos',
+    load: () => import('../psalms/psalmScreens').then((m) => m.chapterListScreen),
+  },
+  'app.chapterdetail': {
+    title: 'Salmo',
+    load: () => import('../psalms/psalmScreens').then((m) => m.chapterDetailScreen),
+  },
   'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
   'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
 };
