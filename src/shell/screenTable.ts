@@ -36,6 +36,14 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
     title: 'Salmo',
     load: () => import('../psalms/psalmScreens').then((m) => m.chapterDetailScreen),
   },
+  'app.combination': {
+    title: 'Combinações de Signos',
+    load: () => import('../combinations/combinationScreens').then((m) => m.combinationScreen),
+  },
+  'app.combinationdetail': {
+    title: 'Combinações de Signos',
+    load: () => import('../combinations/combinationScreens').then((m) => m.combinationDetailScreen),
+  },
   'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
   'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
 };
