@@ -1,0 +1,44 @@
+import type { Navigator } from '../shell/navigator';
+import type { ScreenController } from '../shell/screenContext';
+import type { SignService } from '../signService';
+import type { NumerologyRecord } from '../store/records';
+import type { NumerologyDetailParams } from './numerologyDetailParams';
+
+export type NumerologySource = Pick<
+  SignService,
+  'getNumerology' | 'getNumerologyFile' | 'calculateNumerology'
+>;
+
+/** What the name and the birth-date screens share: the text table, and the consultation that opens a result. */
+export abstract class NumerologyEntryCtrl implements ScreenController {
+  /** Absent while the built-in file is loading, and for good when it cannot be loaded. */
+  table: NumerologyRecord[] | undefined = undefined;
+
+  constructor(
+    protected readonly signService: NumerologySource,
+    protected readonly navigator: Navigator,
+  ) {}
+
+  init(): void {
+    void this.obtainTable();
+  }
+
+  /** Opens the result for the text's number; a tap before the table or a text that counts nothing goes nowhere. */
+  protected consult(value: string): void {
+    if (!this.table) return;
+    const number = this.signService.calculateNumerology(value);
+    const record = this.table.find((candidate) => candidate.number === number);
+    if (!record) return;
+    const params: NumerologyDetailParams = { number, value, description: record.description };
+    this.navigator.push('app.numerologydetail', params);
+  }
+
+  private async obtainTable(): Promise<void> {
+    const stored = this.signService.getNumerology();
+    if (Array.isArray(stored)) {
+      this.table = stored;
+      return;
+    }
+    this.table = await this.signService.getNumerologyFile().catch(() => undefined);
+  }
+}

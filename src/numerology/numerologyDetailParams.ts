@@ -1,0 +1,9 @@
+/** What an entry screen hands to the result screen; the result screen reads nothing else. */
+export type NumerologyDetailParams = {
+  /** 1 to 9. */
+  number: number;
+  /** The name as entered, trimmed but keeping its accents, or the date as "dd/MM/yyyy". */
+  value: string;
+  /** With its line-break and bold markup. */
+  description: string;
+};
