@@ -44,6 +44,26 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
     title: 'Combinações de Signos',
     load: () => import('../combinations/combinationScreens').then((m) => m.combinationDetailScreen),
   },
+  'app.chinese': {
+    title: 'Horóscopo Chinês',
+    load: () => import('../chinese/chineseScreens').then((m) => m.chineseScreen),
+  },
+  'app.chinesedetail': {
+    title: 'Horóscopo Chinês',
+    load: () => import('../chinese/chineseScreens').then((m) => m.chineseDetailScreen),
+  },
+  'app.subscribe-email': {
+    title: 'Assinar por Email',
+    load: () => import('../subscription/subscribeEmailScreen').then((m) => m.subscribeEmailScreen),
+  },
+  'app.phrase-list': {
+    title: 'Frases',
+    load: () => import('../quotes/quoteScreens').then((m) => m.phraseListScreen),
+  },
+  'app.image-list': {
+    title: 'Imagens',
+    load: () => import('../quotes/quoteScreens').then((m) => m.imageListScreen),
+  },
   'app.about': { title: 'Sobre', load: () => import('./shellScreens').then((m) => m.aboutScreen) },
   'app.premium': { title: 'Premium', load: () => import('./shellScreens').then((m) => m.premiumScreen) },
 };
