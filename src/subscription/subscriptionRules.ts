@@ -1,0 +1,87 @@
+import type { SubscriptionRecord } from '../service/records';
+
+/** The record's members that the form's controls edit; `birthday` comes from the birth date row. */
+export const formFields = ['first_name', 'last_name', 'email', 'email2', 'sex', 'sign'] as const;
+export type FormField = (typeof formFields)[number];
+
+export type RuleName = 'required' | 'email' | 'compareError' | 'choice';
+
+export const sexChoices = [
+  { label: 'Feminino', value: 'F' },
+  { label: 'Masculino', value: 'M' },
+] as const;
+
+/** The usual rule of e-mail fields, with a dot in the domain: local@domain.tld and no blanks. */
+const emailPattern =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
+
+export function emptySubscription(): SubscriptionRecord {
+  return { first_name: '', last_name: '', email: '', email2: '', sex: '', sign: '', birthday: '' };
+}
+
+/** Texts are taken without leading and trailing blanks, members in the order the service reads them. */
+export function trimmedSubscription(record: SubscriptionRecord): SubscriptionRecord {
+  return {
+    first_name: record.first_name.trim(),
+    last_name: record.last_name.trim(),
+    email: record.email.trim(),
+    email2: record.email2.trim(),
+    sex: record.sex.trim(),
+    sign: record.sign.trim(),
+    birthday: record.birthday.trim(),
+  };
+}
+
+export function isFilled(text: string): boolean {
+  return text.trim() !== '';
+}
+
+/** An empty field passes: saying that it is missing is the required rule's job. */
+export function isWellFormedEmail(text: string): boolean {
+  const value = text.trim();
+  return value === '' || emailPattern.test(value);
+}
+
+export type FieldFailures = Record<FormField, RuleName[]>;
+
+/** Every rule each field fails at the moment, in the order the messages are looked up. */
+export function fieldFailures(record: SubscriptionRecord, signCodes: readonly string[]): FieldFailures {
+  const required = (text: string): RuleName[] => (isFilled(text) ? [] : ['required']);
+  const email = (text: string): RuleName[] => [
+    ...required(text),
+    ...(isWellFormedEmail(text) ? [] : (['email'] as const)),
+  ];
+  const oneOf = (text: string, values: readonly string[]): RuleName[] =>
+    isFilled(text) ? (values.includes(text) ? [] : ['choice']) : ['required'];
+  return {
+    first_name: required(record.first_name),
+    last_name: required(record.last_name),
+    email: email(record.email),
+    email2: [
+      ...email(record.email2),
+      ...(record.email2.trim() !== record.email.trim() ? ['compareError' as const] : []),
+    ],
+    sex: oneOf(
+      record.sex,
+      sexChoices.map((choice) => choice.value),
+    ),
+    sign: oneOf(record.sign, signCodes),
+  };
+}
+
+export function passesAllRules(failures: FieldFailures): boolean {
+  return formFields.every((field) => failures[field].length === 0);
+}
+
+/** The messages under "Email", by failing rule; the first failing one shows. */
+const emailMessages: Partial<Record<RuleName, string>> = {
+  email: 'Insira um email válido!',
+  required: 'Este campo é obrigatório!',
+};
+
+export const emailMismatchMessage = 'Os emails não conferem.';
+
+export function emailMessage(failures: readonly RuleName[]): string {
+  const rule = failures.find((failure) => emailMessages[failure] !== undefined);
+  return rule ? (emailMessages[rule] ?? '') : '';
+}
