@@ -52,6 +52,22 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
     title: 'Horóscopo Chinês',
     load: () => import('../chinese/chineseScreens').then((m) => m.chineseDetailScreen),
   },
+  'app.numerology': {
+    title: 'Numerologia',
+    load: () => import('../numerology/numerologyScreens').then((m) => m.numerologyScreen),
+  },
+  'app.numerologyname': {
+    title: 'Numerologia do Nome',
+    load: () => import('../numerology/numerologyScreens').then((m) => m.numerologyNameScreen),
+  },
+  'app.numerologydate': {
+    title: 'Numerologia da Data de Nascimento',
+    load: () => import('../numerology/numerologyScreens').then((m) => m.numerologyDateScreen),
+  },
+  'app.numerologydetail': {
+    title: 'Numerologia',
+    load: () => import('../numerology/numerologyScreens').then((m) => m.numerologyDetailScreen),
+  },
   'app.subscribe-email': {
     title: 'Assinar por Email',
     load: () => import('../subscription/subscribeEmailScreen').then((m) => m.subscribeEmailScreen),
