@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import citationsFile from '../../public/data/citations-data.json';
 import type { QuoteRecord } from '../store/records';
-import { createTestSignService, jsonReply, NO_ANSWER, type TestSignServiceOptions } from '../testing';
+import {
+  createTestSignService,
+  jsonReply,
+  NO_ANSWER,
+  type FakeReply,
+  type TestSignServiceOptions,
+} from '../testing';
 import { flowingText } from './flowingText';
 import { ImageListCtrl } from './ImageListCtrl';
 import { PhraseListCtrl } from './PhraseListCtrl';
@@ -42,7 +48,9 @@ describe('PhraseListCtrl', () => {
 
   it('shows the same first page from the store on later openings, without the file', async () => {
     const { keyValueStore } = await openQuotes();
-    const { quotes, dataFiles } = await openQuotes({ store: { citations: keyValueStore.read('citations')! } });
+    const { quotes, dataFiles } = await openQuotes({
+      store: { citations: keyValueStore.read('citations')! },
+    });
     expect(dataFiles.reads).toEqual([]);
     expect(ids(quotes.citations)).toEqual(ids(allQuotes.slice(0, 20)));
     expect(quotes.offset).toBe(20);
@@ -124,7 +132,7 @@ describe('ImageListCtrl', () => {
     expect(second.gallery.images).toEqual(imagesAnswer.results);
   });
 
-  it.each([
+  it.each<[string, FakeReply]>([
     ['offline', NO_ANSWER],
     ['an unsuccessful answer', jsonReply(500, { detail: 'falhou' })],
     ['another 2xx answer', jsonReply(204, imagesAnswer)],
