@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { freePort } from './freePort';
 
 const root = resolve(import.meta.dirname, '../..');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 export interface Stack {
   appUrl: string;
@@ -47,7 +48,11 @@ function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((done) => {
     child.once('exit', () => done());
-    child.kill('SIGTERM');
+    try {
+      process.kill(-(child.pid ?? 0), 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
   });
 }
 
@@ -64,10 +69,10 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   // One build per run, so that runs side by side never serve each other's files.
   const outDir = join(buildFolder, String(appPort));
 
-  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_SERVICE_BASE_ADDRESS: serviceUrl,
   });
-  const service = startProcess('npx', ['tsx', 'server/src/main.ts'], {
+  const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
     PORT: String(servicePort),
     HOST: '127.0.0.1',
     DATABASE_PATH: join(dataFolder, 'service.sqlite'),
@@ -75,8 +80,7 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
     LOG_LEVEL: 'warn',
   });
-  const preview = startProcess('npx', [
-    'vite',
+  const preview = startProcess(bin('vite'), [
     'preview',
     '--outDir',
     outDir,
