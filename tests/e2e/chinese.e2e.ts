@@ -30,17 +30,17 @@ describe('Chinese horoscope', () => {
     expect(await page.locator('ion-toolbar ion-title').first().textContent()).toBe('Horóscopo Chinês');
     expect(await consult.isDisabled()).toBe(true);
 
-    await entry.getByRole('button', { name: 'Escolher Data' }).click();
+    await entry.getByRole('button', { name: 'Escolher Data' }).tap();
     const dialog = page.locator('ion-modal.date-picker');
     await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
     await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption('2024');
     await dialog.getByRole('combobox', { name: 'Mês', exact: true }).selectOption({ label: 'Jul' });
-    await dialog.getByRole('button', { name: '15', exact: true }).click();
+    await dialog.getByRole('button', { name: '15', exact: true }).tap();
 
     await expect.poll(() => dialog.isVisible()).toBe(false);
     await expect.poll(() => entry.getByText('15/07/2024', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => consult.isEnabled()).toBe(true);
-    await consult.click();
+    await consult.tap();
 
     const result = page.locator('[data-screen="app.chinesedetail"]');
     await expect.poll(() => result.getByText('15/07/2024', { exact: true }).isVisible()).toBe(true);
