@@ -78,7 +78,7 @@ export class SignListCtrl implements ScreenController {
     else this.showPopup(today.message);
   }
 
-  /** A failed retry shows nothing: the popup that offered it has already said why. */
+  /** A failure here shows nothing: the popup already said why, and a later tap on a sign says it again. */
   private async fetchAgain(): Promise<void> {
     const fetched = fromPredictionsResult(await this.deps.signService.getPredictionsAPI());
     if (fetched.status) this.hold(fetched.date, fetched.predictions);
