@@ -185,7 +185,7 @@ describe('NumerologyDateCtrl', () => {
     expect(screen.canConsult).toBe(false);
   });
 
-  it('opens the picker on today, with 30 December of next year as the latest date', async () => {
+  it('opens the picker on today, with 30 December of next year as the latest date', () => {
     const { screen, picker } = openDate({}, { year: 2026, month: 12, day: 31 });
     void screen.openDatePicker();
     expect(picker.requests).toEqual([
@@ -193,7 +193,7 @@ describe('NumerologyDateCtrl', () => {
     ]);
   });
 
-  it('keeps the bounds it took when the screen opened', async () => {
+  it('keeps the bounds it took when the screen opened', () => {
     const clock = fixedClock('2026-12-31');
     const { signService, navigator } = services();
     const picker = scriptedPicker();
