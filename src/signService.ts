@@ -1,5 +1,5 @@
 import { getChineseElement, getChinesePolarity, getChineseZodiac } from './chinese/chineseSigns';
-import { calculateNumerology, digital_root } from './numerology/numerologyReckoning';
+import type { calculateNumerology, digital_root } from './numerology/numerologyReckoning';
 import type { DataFileReader } from './platform/dataFiles';
 import type { HttpClient } from './platform/http';
 import type { KeyValueStore } from './platform/keyValueStore';
@@ -10,8 +10,6 @@ import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 
 const reckoning = {
-  calculateNumerology,
-  digital_root,
   getChineseElement,
   getChineseZodiac,
   getChinesePolarity,
@@ -20,6 +18,15 @@ type Reckoning = typeof reckoning;
 
 export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
   requestService: RequestService;
+}
+
+/**
+ * The numerology reckoning carries the transliteration tables, half a megabyte: it joins the
+ * facade when the numerology screens load (`withNumerologyReckoning`), never at start.
+ */
+export interface NumerologyReckoning {
+  calculateNumerology: typeof calculateNumerology;
+  digital_root: typeof digital_root;
 }
 
 export interface SignServiceDeps {

@@ -1,13 +1,11 @@
 import type { Navigator } from '../shell/navigator';
 import type { ScreenController } from '../shell/screenContext';
-import type { SignService } from '../signService';
+import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 import type { NumerologyDetailParams } from './numerologyDetailParams';
 
-export type NumerologySource = Pick<
-  SignService,
-  'getNumerology' | 'getNumerologyFile' | 'calculateNumerology'
->;
+export type NumerologySource = Pick<SignService, 'getNumerology' | 'getNumerologyFile'> &
+  Pick<NumerologyReckoning, 'calculateNumerology'>;
 
 /** What the name and the birth-date screens share: the text table, and the consultation that opens a result. */
 export abstract class NumerologyEntryCtrl implements ScreenController {

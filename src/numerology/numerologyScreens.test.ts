@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
 import type { DatePicker, DatePickerRequest } from '../shell/datePicker';
 import { Navigator } from '../shell/navigator';
-import type { SignService } from '../signService';
+import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 import { createTestSignService, fixedClock } from '../testing';
+import { withNumerologyReckoning } from './numerologyService';
 import { NumerologyDateCtrl } from './NumerologyDateCtrl';
 import { NumerologyDetailCtrl } from './NumerologyDetailCtrl';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
@@ -27,10 +28,11 @@ type Setup = { store?: Record<string, string>; file?: NumerologyRecord[] | null 
 /** Without a file (null), the built-in file fails to load as a missing or broken one does. */
 function services({ store = {}, file = table }: Setup = {}) {
   const test = createTestSignService({ store, files: file ? { [tableFile]: file } : {} });
+  const signService = withNumerologyReckoning(test.signService);
   const navigator = new Navigator();
   navigator.root('app.numerology');
   navigator.push('app.numerologyname');
-  return { ...test, navigator };
+  return { ...test, signService, navigator };
 }
 
 function openName(setup?: Setup) {
@@ -68,10 +70,10 @@ async function chooseDate(opened: ReturnType<typeof openDate>, date: CalendarDat
 }
 
 /** The facade with a table file that arrives only when the test says. */
-function slowTableFile(signService: SignService) {
+function slowTableFile(signService: SignService & NumerologyReckoning) {
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
-  const slow: SignService = {
+  const slow: SignService & NumerologyReckoning = {
     ...signService,
     getNumerologyFile: () => arrived.then(() => signService.getNumerologyFile()),
   };

@@ -8,6 +8,7 @@ import NumerologyDetailView from './NumerologyDetailView.vue';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
 import NumerologyNameView from './NumerologyNameView.vue';
 import NumerologyView from './NumerologyView.vue';
+import { withNumerologyReckoning } from './numerologyService';
 
 export const numerologyScreen: ScreenDefinition<NumerologyCtrl> = {
   view: NumerologyView,
@@ -16,13 +17,19 @@ export const numerologyScreen: ScreenDefinition<NumerologyCtrl> = {
 
 export const numerologyNameScreen: ScreenDefinition<NumerologyNameCtrl> = {
   view: NumerologyNameView,
-  createController: (context) => new NumerologyNameCtrl(context.signService, context.navigator),
+  createController: (context) =>
+    new NumerologyNameCtrl(withNumerologyReckoning(context.signService), context.navigator),
 };
 
 export const numerologyDateScreen: ScreenDefinition<NumerologyDateCtrl> = {
   view: NumerologyDateView,
   createController: (context) =>
-    new NumerologyDateCtrl(context.signService, context.navigator, context.datePicker, context.clock),
+    new NumerologyDateCtrl(
+      withNumerologyReckoning(context.signService),
+      context.navigator,
+      context.datePicker,
+      context.clock,
+    ),
 };
 
 export const numerologyDetailScreen: ScreenDefinition<NumerologyDetailCtrl> = {
