@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signChoiceValue } from '../../src/shell/signChoice';
+import signData from '../../public/data/sign-data.json';
+import { closeBrowser, openPhone, type Phone } from './support/phone';
+
+const leao = signData.signs[4];
+const duplicateMessage = 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.';
+const address = `assinante-${Date.now()}@example.com`;
+
+async function openForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu ion-item', { hasText: 'Assinar por Email' }).click();
+  await expect.poll(() => page.getByText('Assine Astrelia por Email - 100% Grátis').isVisible()).toBe(true);
+}
+
+async function fillForm(page: Page): Promise<void> {
+  const form = page.locator('[data-screen="app.subscribe-email"]');
+  await form.getByLabel('Nome', { exact: true }).fill('Maria');
+  await form.getByLabel('Sobrenome', { exact: true }).fill('Silva');
+  await form.getByLabel('Email', { exact: true }).fill(address);
+  await expect.poll(() => form.getByText('Os emails não conferem.').isVisible()).toBe(true);
+  await form.getByLabel('Email (novamente)', { exact: true }).fill(address);
+  await expect.poll(() => form.getByText('Os emails não conferem.').count()).toBe(0);
+
+  await form.getByRole('button', { name: 'Escolher Data' }).click();
+  const dialog = page.locator('ion-modal');
+  await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
+  const years = await dialog
+    .getByRole('combobox', { name: 'Ano', exact: true })
+    .locator('option')
+    .allTextContents();
+  expect(years[0]).toBe(String(new Date().getFullYear() - 10));
+  await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption('1990');
+  await dialog.getByRole('combobox', { name: 'Mês', exact: true }).selectOption({ label: 'Jul' });
+  await dialog.getByRole('button', { name: '5', exact: true }).click();
+  await expect.poll(() => form.getByText('05/07/1990').isVisible()).toBe(true);
+
+  const [sex, sign] = await form.locator('ion-select').all();
+  await sex.click();
+  await page.getByRole('radio', { name: 'Feminino' }).click();
+  await sign.click();
+  await page.getByRole('radio', { name: leao.name }).click();
+  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+}
+
+describe('e-mail subscription', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone.close();
+    await closeBrowser();
+  });
+
+  it('subscribes, then leads to the sign list; the same address again is refused and the form kept', async () => {
+    const { page } = phone;
+    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
+    await openForm(page);
+    const send = page.getByRole('button', { name: 'Enviar' });
+    expect(await send.isDisabled()).toBe(true);
+
+    await fillForm(page);
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await send.click();
+
+    const popup = page.locator('ion-alert');
+    await expect.poll(() => popup.getByText('Mensagem').isVisible()).toBe(true);
+    const openedAt = Date.now();
+    expect(await popup.getByText('Seu e-mail foi adicionado no nosso sistema com sucesso.').isVisible()).toBe(
+      true,
+    );
+    await popup.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => page.locator('ion-toolbar ion-title').textContent()).toBe('Previsões');
+    expect(await page.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Voltar' }).count()).toBe(0);
+    // The popup's own timer still runs after "Ok"; on the sign list it changes nothing.
+    await page.waitForTimeout(Math.max(0, openedAt + 5500 - Date.now()));
+    expect(await page.locator('ion-toolbar ion-title').textContent()).toBe('Previsões');
+
+    await openForm(page);
+    await fillForm(page);
+    await page
+      .locator('[data-screen="app.subscribe-email"]')
+      .getByLabel('Sobrenome', { exact: true })
+      .press('Enter');
+    await expect.poll(() => popup.getByText('Erro!').isVisible()).toBe(true);
+    expect(await popup.getByText(duplicateMessage).isVisible()).toBe(true);
+    await popup.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => popup.count()).toBe(0);
+
+    const form = page.locator('[data-screen="app.subscribe-email"]');
+    expect(await form.getByLabel('Email', { exact: true }).inputValue()).toBe(address);
+    expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Maria');
+    expect(await form.getByText('05/07/1990').isVisible()).toBe(true);
+    expect(await send.isEnabled()).toBe(true);
+  });
+});
