@@ -10,6 +10,7 @@ export const sexChoices = [
   { label: 'Feminino', value: 'F' },
   { label: 'Masculino', value: 'M' },
 ] as const;
+const sexCodes = sexChoices.map((choice) => choice.value);
 
 /** The usual rule of e-mail fields, with a dot in the domain: local@domain.tld and no blanks. */
 const emailPattern =
@@ -61,10 +62,7 @@ export function fieldFailures(record: SubscriptionRecord, signCodes: readonly st
       ...email(record.email2),
       ...(record.email2.trim() !== record.email.trim() ? ['compareError' as const] : []),
     ],
-    sex: oneOf(
-      record.sex,
-      sexChoices.map((choice) => choice.value),
-    ),
+    sex: oneOf(record.sex, sexCodes),
     sign: oneOf(record.sign, signCodes),
   };
 }
