@@ -1,5 +1,6 @@
 import { homeScreen } from '../horoscope/homeScreen';
 import { signDetailTitle } from '../horoscope/signDetailParams';
+import { loadPsalmScreens } from '../psalms/loadPsalmScreens';
 import type { ScreenDefinition } from './screenContext';
 import type { ScreenId, ScreenParams } from './screenIds';
 
@@ -30,11 +31,11 @@ export const screenTable: Partial<Record<ScreenId, ScreenEntry>> = {
   },
   'app.chapterlist': {
     title: 'Salmos',
-    load: () => import('../psalms/psalmScreens').then((m) => m.chapterListScreen),
+    load: () => loadPsalmScreens().then((m) => m.chapterListScreen),
   },
   'app.chapterdetail': {
     title: 'Salmo',
-    load: () => import('../psalms/psalmScreens').then((m) => m.chapterDetailScreen),
+    load: () => loadPsalmScreens().then((m) => m.chapterDetailScreen),
   },
   'app.combination': {
     title: 'Combinações de Signos',
