@@ -1,0 +1,114 @@
+// Reading a psalm on a cheap phone: from a tap on its number in the psalm list to its first verse
+// in the page, and the same from the home screen's psalm link, which reads and parses the stored
+// book first. The reading screen's 500 ms overlay comes after the psalm is shown and is left out.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { PsalmRecord } from '../src/store/records';
+import { median, report, startBenchStack } from './support';
+
+const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
+const listPsalms = [1, 23, 51, 91, 117, 119, 139, 150, 119];
+const linkRuns = 5;
+
+function todaysText(): string {
+  const today = new Date();
+  return [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+    .map((part, index) => String(part).padStart(index ? 2 : 4, '0'))
+    .join('-');
+}
+
+/**
+ * Clicks the element in the page and waits there for the psalm's first verse; the time is taken
+ * with the page's own clock, and a second figure one frame later includes styling and layout.
+ */
+function timeToPsalm(
+  page: Page,
+  target: string,
+  firstVerse: string,
+): Promise<{ dom: number; frame: number }> {
+  return page.evaluate(
+    ([selector, verseText]) =>
+      new Promise<{ dom: number; frame: number }>((done, fail) => {
+        // No named functions in here: the bundler of this script would wrap them in a helper
+        // that the page does not have.
+        const element = document.querySelector<HTMLElement>(selector);
+        if (!element) return fail(new Error(`Nothing to tap at ${selector}`));
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          const verses = document.querySelectorAll('[data-screen="app.chapterdetail"] .psalm-verse');
+          if (![...verses].some((verse) => verse.textContent?.includes(verseText))) return;
+          observer.disconnect();
+          const dom = performance.now() - started;
+          requestAnimationFrame(() => setTimeout(() => done({ dom, frame: performance.now() - started })));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        element.click();
+      }),
+    [target, firstVerse] as const,
+  );
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.locator('[data-screen="app.chapterdetail"]').waitFor({ state: 'detached' });
+}
+
+const stack = await startBenchStack();
+try {
+  const store = {
+    'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+    predictions: JSON.stringify([{ code: 'leao', prediction: 'Previsão guardada de hoje.', salmo: 119 }]),
+    predictionsDate: JSON.stringify(todaysText()),
+    predictionsStatus: 'ok',
+    salmos: JSON.stringify(psalmBook),
+  };
+  const page = await stack.throttledPage(store);
+  await page.goto(stack.appUrl);
+  await page.getByText('Previsão guardada de hoje.').waitFor();
+
+  const fromLink: number[] = [];
+  for (let run = 0; run < linkRuns; run++) {
+    const { frame } = await timeToPsalm(
+      page,
+      '[data-screen="app.home"] .prediction-text a',
+      psalmBook[118].verses[0].text,
+    );
+    fromLink.push(frame);
+    await back(page);
+  }
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu ion-item', { hasText: /^Salmos$/ }).click();
+  await page.locator('[data-screen="app.chapterlist"] .chapter-button').nth(149).waitFor();
+  const fromList: { order: number; dom: number; frame: number }[] = [];
+  for (const order of listPsalms) {
+    const button = `[data-screen="app.chapterlist"] .chapter-button:nth-child(${order})`;
+    const timing = await timeToPsalm(page, button, psalmBook[order - 1].verses[0].text);
+    fromList.push({ order, ...timing });
+    await back(page);
+  }
+
+  for (const { order, dom, frame } of fromList)
+    console.log(
+      `  psalm ${order}: ${dom.toFixed(1)} ms in the page, ${frame.toFixed(1)} ms to the next frame`,
+    );
+  const label = `psalms ${listPsalms.join(', ')}; 4x CPU throttling`;
+  report(`list tap to first verse in the page (median, ${label})`, median(fromList.map((t) => t.dom)), 'ms');
+  report(
+    `list tap to the next frame after it (median, ${label})`,
+    median(fromList.map((t) => t.frame)),
+    'ms',
+  );
+  report(
+    'list tap to psalm 119 shown, next frame (slowest of its runs)',
+    Math.max(...fromList.filter((t) => t.order === 119).map((t) => t.frame)),
+    'ms',
+  );
+  report(
+    `home link to psalm 119 shown, stored book parsed (median of ${linkRuns}, 4x CPU throttling)`,
+    median(fromLink),
+    'ms',
+  );
+} finally {
+  await stack.stop();
+}
