@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import signData from '../../public/data/sign-data.json';
+import { appShareMessage } from '../../src/shell/AppCtrl';
+import { readSettings } from '../../src/settings';
+import { signChoiceValue } from '../../src/shell/signChoice';
+import { closeBrowser, openPhone, type Phone } from './support/phone';
+
+const settings = readSettings({});
+const leao = signChoiceValue(signData.signs[4]);
+
+const rootEntries = [
+  ['Horóscopo', 'Previsões'],
+  ['Horóscopo Chinês', 'Horóscopo Chinês'],
+  ['Combinações', 'Combinações de Signos'],
+  ['Numerologia', 'Numerologia'],
+  ['Salmos', 'Salmos'],
+  ['Assinar por Email', 'Assinar por Email'],
+  ['Sobre', 'Sobre'],
+] as const;
+
+describe('frame and side menu', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+    // What the phone's share sheet and system browser were asked to do, instead of doing it.
+    await phone.context.addInitScript(() => {
+      const calls: unknown[] = [];
+      Object.assign(window, { outsideCalls: calls });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => void calls.push({ share: data }),
+        configurable: true,
+      });
+      window.open = (url?: string | URL) => (calls.push({ open: String(url) }), null);
+    });
+  });
+  afterAll(async () => {
+    await phone.close();
+    await closeBrowser();
+  });
+
+  const title = () => phone.page.locator('#main-content ion-toolbar ion-title').innerText();
+  const backButton = () => phone.page.getByRole('button', { name: 'Voltar' });
+  const outsideCalls = () =>
+    phone.page.evaluate(() => (window as unknown as { outsideCalls: unknown[] }).outsideCalls);
+
+  async function openEntry(entry: string): Promise<void> {
+    await phone.page.getByRole('button', { name: 'Menu' }).click();
+    await phone.page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
+  }
+
+  it('opens every entry as root, from the home screen and from a pushed screen', async () => {
+    const { page } = phone;
+    await phone.openApp({ 'my-sign': leao });
+    for (const [entry, screenTitle] of rootEntries) {
+      await openEntry(entry);
+      await expect.poll(title).toBe(screenTitle);
+      expect(await backButton().count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
+    }
+
+    await openEntry('Salmos');
+    await page.getByRole('button', { name: '23', exact: true }).click();
+    await expect.poll(title).toBe('Salmo');
+    expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0);
+    expect(await phone.page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    await backButton().click();
+    await expect.poll(title).toBe('Salmos');
+  });
+
+  it('marks only "Horóscopo Chinês" as new', async () => {
+    await phone.openApp({ 'my-sign': leao });
+    await phone.page.getByRole('button', { name: 'Menu' }).click();
+    const badges = phone.page.locator('ion-menu ion-item', { has: phone.page.locator('ion-badge') });
+    expect(await badges.allInnerTexts()).toEqual([expect.stringMatching(/^Horóscopo Chinês\s+Novo$/)]);
+  });
+
+  it('shares and rates the app without leaving the screen', async () => {
+    await phone.openApp({ 'my-sign': leao });
+    await openEntry('Salmos');
+    await openEntry('Compartilhar');
+    await openEntry('Elogiar Aplicativo');
+    await expect
+      .poll(outsideCalls)
+      .toEqual([
+        { share: { title: 'Aplicativo Astrelia', text: appShareMessage, url: settings.downloadPageAddress } },
+        { open: settings.siteAddress },
+      ]);
+    expect(await title()).toBe('Salmos');
+    expect(await backButton().count()).toBe(0);
+  });
+
+  it('opens the About entries outside and stays on About; the banner leads to Premium', async () => {
+    const { page } = phone;
+    await phone.openApp({ 'my-sign': leao });
+    await openEntry('Sobre');
+    await expect.poll(() => page.getByText('Versão 3.1.0').isVisible()).toBe(true);
+    for (const entry of ['Visite nosso site', 'Facebook', 'Instagram', 'Twitter']) {
+      await page.locator('ion-item', { hasText: entry }).click();
+    }
+    await expect
+      .poll(outsideCalls)
+      .toEqual([
+        { open: settings.siteAddress },
+        { open: settings.facebookPageAddress },
+        { open: settings.instagramPageAddress },
+        { open: settings.twitterPageAddress },
+      ]);
+    expect(await title()).toBe('Sobre');
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Astrelia Premium' }).click();
+    await expect.poll(title).toBe('Premium');
+    await page.getByRole('button', { name: 'Adquirir' }).click();
+    await expect.poll(async () => (await outsideCalls()).at(-1)).toEqual({ open: settings.premiumPageIos });
+  });
+});
