@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { IonicVue } from '@ionic/vue';
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { readSettings } from '../settings';
+import { AppCtrl } from './AppCtrl';
+import AppFrame from './AppFrame.vue';
+import { DatePickerDialog } from './datePickerDialog';
+import { Navigator } from './navigator';
+import type { ScreenContext } from './screenContext';
+
+function mountFrame(variant: 'standard' | 'premium') {
+  const settings = readSettings({ VITE_FRAME_VARIANT: variant });
+  const navigator = reactive(new Navigator()) as Navigator;
+  navigator.root('app.about');
+  const outside = { share: () => undefined, open: () => undefined, isAndroid: () => false };
+  const app = new AppCtrl(navigator, outside, outside, outside, settings);
+  const context = { navigator, settings } as unknown as ScreenContext;
+  return mount(AppFrame, {
+    props: { app, context, datePicker: new DatePickerDialog() },
+    global: { plugins: [IonicVue] },
+  });
+}
+
+describe('the two frame variants', () => {
+  it('standard: the Premium banner above the entries, no "Menu" header', () => {
+    const frame = mountFrame('standard');
+    expect(frame.find('ion-menu img[src="img/premium_button.png"]').exists()).toBe(true);
+    expect(frame.find('ion-menu ion-header').exists()).toBe(false);
+  });
+
+  it('premium: a header bar "Menu" and no way to the Premium screen', () => {
+    const frame = mountFrame('premium');
+    expect(frame.find('ion-menu img').exists()).toBe(false);
+    expect(frame.find('ion-menu ion-header ion-title').text()).toBe('Menu');
+    expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(9);
+  });
+});
