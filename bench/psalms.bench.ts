@@ -66,14 +66,14 @@ try {
   await page.goto(stack.appUrl);
   await page.getByText('Previsão guardada de hoje.').waitFor();
 
-  const fromLink: number[] = [];
+  const fromLink: { dom: number; frame: number }[] = [];
   for (let run = 0; run < linkRuns; run++) {
-    const { frame } = await timeToPsalm(
+    const timing = await timeToPsalm(
       page,
       '[data-screen="app.home"] .prediction-text a',
       psalmBook[118].verses[0].text,
     );
-    fromLink.push(frame);
+    fromLink.push(timing);
     await back(page);
   }
 
@@ -104,11 +104,13 @@ try {
     Math.max(...fromList.filter((t) => t.order === 119).map((t) => t.frame)),
     'ms',
   );
+  const linkLabel = `median of ${linkRuns}, the first loading the screens' code; 4x CPU throttling`;
   report(
-    `home link to psalm 119 shown, stored book parsed (median of ${linkRuns}, 4x CPU throttling)`,
-    median(fromLink),
+    `home link to psalm 119's first verse in the page (${linkLabel})`,
+    median(fromLink.map((t) => t.dom)),
     'ms',
   );
+  report(`home link to the next frame after it (${linkLabel})`, median(fromLink.map((t) => t.frame)), 'ms');
 } finally {
   await stack.stop();
 }
