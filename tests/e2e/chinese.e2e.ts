@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChineseData } from '../../src/chinese/records';
-import { signChoiceValue } from '../../src/shell/signChoice';
 import chineseData from '../../public/data/chinese-data.json';
-import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { openMenuEntry, storeWithSign, usePhone, pickDate } from './support/phone';
 
-const [, , , , leao] = signData.signs;
 const dragon = (chineseData as ChineseData).signs.find((record) => record.code === 'dragon')!;
 
 describe('Chinese horoscope', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it('reads the year of a date picked in the dialog, and keeps the date on coming back', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Horóscopo Chinês' }).click();
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Horóscopo Chinês');
 
     const entry = page.locator('[data-screen="app.chinese"]');
     const consult = entry.getByRole('button', { name: 'Consultar' });
@@ -30,14 +19,7 @@ describe('Chinese horoscope', () => {
     expect(await page.locator('ion-toolbar ion-title').first().textContent()).toBe('Horóscopo Chinês');
     expect(await consult.isDisabled()).toBe(true);
 
-    await entry.getByRole('button', { name: 'Escolher Data' }).tap();
-    const dialog = page.locator('ion-modal.date-picker');
-    await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
-    await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption('2024');
-    await dialog.getByRole('combobox', { name: 'Mês', exact: true }).selectOption({ label: 'Jul' });
-    await dialog.getByRole('button', { name: '15', exact: true }).tap();
-
-    await expect.poll(() => dialog.isVisible()).toBe(false);
+    await pickDate(page, entry, { year: 2024, month: 7, day: 15 });
     await expect.poll(() => entry.getByText('15/07/2024', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => consult.isEnabled()).toBe(true);
     await consult.tap();

@@ -1,30 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signChoiceValue } from '../../src/shell/signChoice';
+import { describe, expect, it } from 'vitest';
 import type { CombinationRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 
 const combinations = JSON.parse(
   readFileSync('public/data/combinations-data.json', 'utf8'),
 ) as CombinationRecord[];
-const [aries, touro, , , leao] = signData.signs;
+const [aries, touro] = signData.signs;
 
 describe('sign combinations', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it('finds the text of Touro and Áries, shows it with Touro on the left, and goes back to the choices', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: /^Combinações$/ }).click();
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Combinações');
 
     const choice = page.locator('[data-screen="app.combination"]');
     const lists = choice.locator('ion-select');

@@ -1,20 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PsalmRecord } from '../../src/store/records';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { usePhone } from './support/phone';
 import { todaysPredictionsFromService } from './support/service';
 
 const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
 
 describe('first run', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it("asks for the sign, then shows today's prediction for it with the psalm of the day", async () => {
     const { page } = phone;

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import signData from '../../public/data/sign-data.json';
-import { appShareMessage } from '../../src/shell/AppCtrl';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../src/settings';
-import { signChoiceValue } from '../../src/shell/signChoice';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { appShareMessage } from '../../src/shell/AppCtrl';
+import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});
-const leao = signChoiceValue(signData.signs[4]);
 
 const rootEntries = [
   ['Horóscopo', 'Previsões'],
@@ -19,9 +16,8 @@ const rootEntries = [
 ] as const;
 
 describe('frame and side menu', () => {
-  let phone: Phone;
+  const phone = usePhone();
   beforeAll(async () => {
-    phone = await openPhone();
     // What the phone's share sheet and system browser were asked to do, instead of doing it.
     await phone.context.addInitScript(() => {
       const calls: unknown[] = [];
@@ -33,32 +29,23 @@ describe('frame and side menu', () => {
       window.open = (url?: string | URL) => (calls.push({ open: String(url) }), null);
     });
   });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
 
   const title = () => phone.page.locator('#main-content ion-toolbar ion-title').innerText();
   const backButton = () => phone.page.getByRole('button', { name: 'Voltar' });
   const outsideCalls = () =>
     phone.page.evaluate(() => (window as unknown as { outsideCalls: unknown[] }).outsideCalls);
 
-  async function openEntry(entry: string): Promise<void> {
-    await phone.page.getByRole('button', { name: 'Menu' }).click();
-    await phone.page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
-  }
-
   it('opens every entry as root, from the home screen and from a pushed screen', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': leao });
+    await phone.openApp(storeWithSign());
     for (const [entry, screenTitle] of rootEntries) {
-      await openEntry(entry);
+      await openMenuEntry(phone.page, entry);
       await expect.poll(title).toBe(screenTitle);
       expect(await backButton().count()).toBe(0);
       expect(await page.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
     }
 
-    await openEntry('Salmos');
+    await openMenuEntry(phone.page, 'Salmos');
     await page.getByRole('button', { name: '23', exact: true }).click();
     await expect.poll(title).toBe('Salmo');
     expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0);
@@ -68,17 +55,17 @@ describe('frame and side menu', () => {
   });
 
   it('marks only "Horóscopo Chinês" as new', async () => {
-    await phone.openApp({ 'my-sign': leao });
+    await phone.openApp(storeWithSign());
     await phone.page.getByRole('button', { name: 'Menu' }).click();
     const badges = phone.page.locator('ion-menu ion-item', { has: phone.page.locator('ion-badge') });
     expect(await badges.allInnerTexts()).toEqual([expect.stringMatching(/^Horóscopo Chinês\s+Novo$/)]);
   });
 
   it('shares and rates the app without leaving the screen', async () => {
-    await phone.openApp({ 'my-sign': leao });
-    await openEntry('Salmos');
-    await openEntry('Compartilhar');
-    await openEntry('Elogiar Aplicativo');
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(phone.page, 'Salmos');
+    await openMenuEntry(phone.page, 'Compartilhar');
+    await openMenuEntry(phone.page, 'Elogiar Aplicativo');
     await expect
       .poll(outsideCalls)
       .toEqual([
@@ -91,8 +78,8 @@ describe('frame and side menu', () => {
 
   it('opens the About entries outside and stays on About; the banner leads to Premium', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': leao });
-    await openEntry('Sobre');
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(phone.page, 'Sobre');
     await expect.poll(() => page.getByText('Versão 3.1.0').isVisible()).toBe(true);
     for (const entry of ['Visite nosso site', 'Facebook', 'Instagram', 'Twitter']) {
       await page.locator('ion-item', { hasText: entry }).click();

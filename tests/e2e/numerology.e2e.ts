@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signChoiceValue } from '../../src/shell/signChoice';
 import type { NumerologyRecord } from '../../src/store/records';
 import numerologyData from '../../public/data/numerology-data.json';
-import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { openMenuEntry, storeWithSign, usePhone, pickDate } from './support/phone';
 
-const [, , , , leao] = signData.signs;
 const records = numerologyData as NumerologyRecord[];
 const boldLabelsOf = (number: number): string[] =>
   [...records[number - 1].description.matchAll(/<b>([^<]+)<\/b>/g)].map((match) => match[1]);
@@ -25,20 +22,12 @@ async function expectResult(page: Page, value: string, number: number): Promise<
 }
 
 describe('numerology screens', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it('reckons a name, then a birth date picked in the dialog, from the chooser', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Numerologia' }).click();
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Numerologia');
 
     const chooser = page.locator('[data-screen="app.numerology"]');
     const byName = chooser.getByRole('link', { name: 'Numerologia do Nome' });
@@ -75,14 +64,7 @@ describe('numerology screens', () => {
     expect(await title(page).textContent()).toBe('Numerologia da Data de Nascimento');
     expect(await consultDate.isDisabled()).toBe(true);
 
-    await dateScreen.getByRole('button', { name: 'Escolher Data' }).tap();
-    const dialog = page.locator('ion-modal.date-picker');
-    await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
-    await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption('1990');
-    await dialog.getByRole('combobox', { name: 'Mês', exact: true }).selectOption({ label: 'Jul' });
-    await dialog.getByRole('button', { name: '15', exact: true }).tap();
-
-    await expect.poll(() => dialog.isVisible()).toBe(false);
+    await pickDate(page, dateScreen, { year: 1990, month: 7, day: 15 });
     await expect.poll(() => dateScreen.getByText('15/07/1990', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => consultDate.isEnabled()).toBe(true);
     await consultDate.tap();
@@ -92,9 +74,8 @@ describe('numerology screens', () => {
 
   it("consults a name with the keyboard's enter key", async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Numerologia' }).click();
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Numerologia');
     await page
       .locator('[data-screen="app.numerology"]')
       .getByRole('link', { name: 'Numerologia do Nome' })

@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateFilter } from '../../src/horoscope/dateFilters';
-import { signChoiceValue } from '../../src/shell/signChoice';
 import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 import { todaysPredictionsFromService } from './support/service';
 
-const [aries, , , , leao] = signData.signs;
+const [aries] = signData.signs;
 const predictionsRoute = '**/api/v2/predictions/';
 const offlineMessage = 'Não foi possível carregar as previões pois você não está conectado(a) à Internet';
 
 describe('sign list', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it('reports a failed first fetch, closes the popup by itself after 5 s and then shows the date', async () => {
     const { page } = phone;
     await page.route(predictionsRoute, (route) => route.abort());
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
+    await phone.openApp(storeWithSign());
     await page.getByRole('button', { name: 'Ver outras previsões' }).click();
 
     const popup = page.locator('ion-alert');
@@ -40,9 +32,8 @@ describe('sign list', () => {
 
   it("opens a sign's prediction from the list and comes back to the list", async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: /^Horóscopo$/ }).click();
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Horóscopo');
 
     const { date, predictions } = await todaysPredictionsFromService();
     const list = page.locator('[data-screen="app.signlist"]');

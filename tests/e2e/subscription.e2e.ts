@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signChoiceValue } from '../../src/shell/signChoice';
 import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 
 const leao = signData.signs[4];
 const duplicateMessage = 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.';
 const address = `assinante-${Date.now()}@example.com`;
 
 async function openForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu ion-item', { hasText: 'Assinar por Email' }).click();
+  await openMenuEntry(page, 'Assinar por Email');
   await expect.poll(() => page.getByText('Assine Astrelia por Email - 100% Grátis').isVisible()).toBe(true);
 }
 
@@ -45,18 +43,11 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 describe('e-mail subscription', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await openPhone();
-  });
-  afterAll(async () => {
-    await phone.close();
-    await closeBrowser();
-  });
+  const phone = usePhone();
 
   it('subscribes, then leads to the sign list; the same address again is refused and the form kept', async () => {
     const { page } = phone;
-    await phone.openApp({ 'my-sign': signChoiceValue(leao) });
+    await phone.openApp(storeWithSign());
     await openForm(page);
     const send = page.getByRole('button', { name: 'Enviar' });
     expect(await send.isDisabled()).toBe(true);

@@ -69,9 +69,13 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   // One build per run, so that runs side by side never serve each other's files.
   const outDir = join(buildFolder, String(appPort));
 
-  await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_SERVICE_BASE_ADDRESS: serviceUrl,
-  });
+  await run(
+    bin('vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      VITE_SERVICE_BASE_ADDRESS: serviceUrl,
+    },
+  );
   const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
     PORT: String(servicePort),
     HOST: '127.0.0.1',

@@ -1,5 +1,8 @@
-import { inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import signData from '../../../public/data/sign-data.json';
+import type { CalendarDate } from '../../../src/platform/calendarDate';
+import { signChoiceValue } from '../../../src/shell/signChoice';
 import { launchChromium, phoneViewport } from '../../support/chromium';
 
 export interface Phone {
@@ -42,4 +45,56 @@ export async function openPhone(): Promise<Phone> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/** One phone for a file's tests: opened before the first test, closed after the last. */
+export function usePhone(): Phone {
+  let opened: Phone | undefined;
+  beforeAll(async () => {
+    opened = await openPhone();
+  });
+  afterAll(async () => {
+    await opened?.close();
+    await closeBrowser();
+  });
+  const current = (): Phone => {
+    if (!opened) throw new Error('The phone opens before the first test.');
+    return opened;
+  };
+  return {
+    get page() {
+      return current().page;
+    },
+    get context() {
+      return current().context;
+    },
+    openApp: (store) => current().openApp(store),
+    close: () => current().close(),
+  };
+}
+
+/** A store holding the user's sign, so that the app opens on the home screen. */
+export function storeWithSign(sign = signData.signs[4]): Record<string, string> {
+  return { 'my-sign': signChoiceValue(sign) };
+}
+
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
+}
+
+const monthLabels = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
+
+/** Opens the date picker with the screen's "Escolher Data" and taps the day. */
+export async function pickDate(page: Page, screen: Locator, date: CalendarDate): Promise<Locator> {
+  await screen.getByRole('button', { name: 'Escolher Data' }).tap();
+  const dialog = page.locator('ion-modal.date-picker');
+  await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
+  await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption(String(date.year));
+  await dialog
+    .getByRole('combobox', { name: 'Mês', exact: true })
+    .selectOption({ label: monthLabels[date.month - 1] });
+  await dialog.getByRole('button', { name: String(date.day), exact: true }).tap();
+  await expect.poll(() => dialog.isVisible()).toBe(false);
+  return dialog;
 }
