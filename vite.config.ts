@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.
     plugins: [vue({ template: { transformAssetUrls: false } })],
     build: {
+      // The numerology screens carry the transliteration tables (about 550 kB, loaded only there).
+      chunkSizeWarningLimit: 750,
       rolldownOptions: {
         // The toolkit registers each component only when its wrapper is used; without this its
         // package counts as all side effects and every component lands in the start-up bundle.
