@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import chineseData from '../../public/data/chinese-data.json';
 import { formatIsoDate, parseIsoDate, type CalendarDate } from '../platform/calendarDate';
-import type { DatePicker, DatePickerRequest } from '../shell/datePicker';
+import type { DatePicker } from '../shell/datePicker';
 import { DatePickerDialog } from '../shell/datePickerDialog';
 import { Navigator } from '../shell/navigator';
 import type { SignService } from '../signService';
-import { createTestSignService, fixedClock } from '../testing';
+import { createTestSignService, fakeDatePicker, fixedClock, type FakeDatePicker } from '../testing';
 import { ChineseCtrl, type ChineseDetailParams } from './ChineseCtrl';
 import type { ChineseData } from './records';
 
 const shippedData = chineseData as ChineseData;
 const dataFile = 'data/chinese-data.json';
-
-interface FakeDatePicker extends DatePicker {
-  readonly requests: DatePickerRequest[];
-  /** What the next pick answers; none means the dialog was closed. */
-  chosen: CalendarDate | undefined;
-}
-
-function fakeDatePicker(): FakeDatePicker {
-  const picker: FakeDatePicker = {
-    requests: [],
-    chosen: undefined,
-    pick: async (request) => {
-      picker.requests.push(request);
-      return picker.chosen;
-    },
-  };
-  return picker;
-}
 
 const settle = () => new Promise((settled) => setTimeout(settled, 0));
 

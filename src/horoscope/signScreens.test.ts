@@ -10,9 +10,9 @@ import {
   fixedClock,
   jsonReply,
   NO_ANSWER,
+  recordingPopups,
   type FakeReply,
 } from '../testing';
-import { recordingPopups } from '../testing/recordingPopups';
 import { SignDetailCtrl } from './SignDetailCtrl';
 import type { SignDetailParams } from './signDetailParams';
 import { predictionsUnavailableMessage, SignListCtrl } from './SignListCtrl';

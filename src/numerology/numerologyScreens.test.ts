@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
-import type { DatePicker, DatePickerRequest } from '../shell/datePicker';
 import { Navigator } from '../shell/navigator';
 import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
-import { createTestSignService, fixedClock } from '../testing';
+import { createTestSignService, fakeDatePicker, fixedClock } from '../testing';
 import { withNumerologyReckoning } from './numerologyService';
 import { NumerologyDateCtrl } from './NumerologyDateCtrl';
 import { NumerologyDetailCtrl } from './NumerologyDetailCtrl';
@@ -42,23 +41,10 @@ function openName(setup?: Setup) {
   return { ...test, screen };
 }
 
-/** A picker that answers each request when the test says, and remembers what it was asked. */
-function scriptedPicker() {
-  const requests: DatePickerRequest[] = [];
-  let answer: (date: CalendarDate | undefined) => void = () => undefined;
-  const picker: DatePicker = {
-    pick: (request) => {
-      requests.push(request);
-      return new Promise((resolve) => (answer = resolve));
-    },
-  };
-  return { picker, requests, answer: (date: CalendarDate | undefined) => answer(date) };
-}
-
 function openDate(setup?: Setup, today: CalendarDate = { year: 2026, month: 3, day: 14 }) {
   const test = services(setup);
-  const picker = scriptedPicker();
-  const screen = new NumerologyDateCtrl(test.signService, test.navigator, picker.picker, fixedClock(today));
+  const picker = fakeDatePicker({ held: true });
+  const screen = new NumerologyDateCtrl(test.signService, test.navigator, picker, fixedClock(today));
   screen.init();
   return { ...test, screen, picker };
 }
@@ -198,8 +184,8 @@ describe('NumerologyDateCtrl', () => {
   it('keeps the bounds it took when the screen opened', () => {
     const clock = fixedClock('2026-12-31');
     const { signService, navigator } = services();
-    const picker = scriptedPicker();
-    const screen = new NumerologyDateCtrl(signService, navigator, picker.picker, clock);
+    const picker = fakeDatePicker({ held: true });
+    const screen = new NumerologyDateCtrl(signService, navigator, picker, clock);
     clock.set('2027-01-01');
     void screen.openDatePicker();
     expect(picker.requests[0]).toEqual({
@@ -246,13 +232,8 @@ describe('NumerologyDateCtrl', () => {
   it('does nothing on a tap before the table has arrived, and opens the result after', async () => {
     const { signService, navigator } = services();
     const slow = slowTableFile(signService);
-    const picker = scriptedPicker();
-    const screen = new NumerologyDateCtrl(
-      slow.signService,
-      navigator,
-      picker.picker,
-      fixedClock('2026-03-14'),
-    );
+    const picker = fakeDatePicker({ held: true });
+    const screen = new NumerologyDateCtrl(slow.signService, navigator, picker, fixedClock('2026-03-14'));
     screen.init();
     const picking = screen.openDatePicker();
     picker.answer({ year: 2000, month: 1, day: 1 });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform/timers';
 import { Navigator } from '../shell/navigator';
-import type { LoadingOverlay } from '../shell/popups';
 import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
-import { createTestSignService } from '../testing';
+import { createTestSignService, recordingOverlay } from '../testing';
 import { ChapterDetailCtrl, overlayHideDelayMs } from './ChapterDetailCtrl';
 import type { ChapterDetailParams } from './chapterDetailParams';
 import { ChapterListCtrl } from './ChapterListCtrl';
@@ -29,21 +28,6 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 /** Without a book, the built-in file fails to load as a missing or broken one does. */
 const withBook = (store: Record<string, string> = {}, book: PsalmRecord[] | null = fileBook) =>
   createTestSignService({ store, files: book ? { [bookFile]: book } : {} });
-
-function recordingOverlay() {
-  const overlay = {
-    visible: false,
-    shows: 0,
-    show() {
-      overlay.visible = true;
-      overlay.shows += 1;
-    },
-    hide() {
-      overlay.visible = false;
-    },
-  };
-  return overlay satisfies LoadingOverlay;
-}
 
 function openDetail(params: ChapterDetailParams, signService: BookSource = withBook().signService) {
   const loading = recordingOverlay();

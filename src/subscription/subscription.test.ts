@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
 import { browserTimers } from '../platform/timers';
-import type { DatePickerRequest } from '../shell/datePicker';
 import { Navigator } from '../shell/navigator';
-import type { LoadingOverlay } from '../shell/popups';
-import { builtInSignData, createTestSignService, fixedClock, jsonReply, type FakeReply } from '../testing';
-import { recordingPopups } from '../testing/recordingPopups';
+import {
+  builtInSignData,
+  createTestSignService,
+  fakeDatePicker,
+  fixedClock,
+  jsonReply,
+  recordingOverlay,
+  recordingPopups,
+  type FakeReply,
+} from '../testing';
 import { subscribedMessage, SubscribeEmailCtrl } from './SubscribeEmailCtrl';
 import { formFields, isWellFormedEmail } from './subscriptionRules';
 
@@ -15,33 +21,6 @@ const birthDate: CalendarDate = { year: 1990, month: 7, day: 5 };
 
 /** Lets the store read, the file load and the request settle. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function recordingOverlay() {
-  const overlay = {
-    visible: false,
-    shows: 0,
-    show() {
-      overlay.visible = true;
-      overlay.shows += 1;
-    },
-    hide() {
-      overlay.visible = false;
-    },
-  };
-  return overlay satisfies LoadingOverlay;
-}
-
-/** A picker that answers with the given date, remembering what it was asked. */
-function answeringPicker(answer: CalendarDate | undefined = birthDate) {
-  const requests: DatePickerRequest[] = [];
-  return {
-    requests,
-    pick: (request: DatePickerRequest): Promise<CalendarDate | undefined> => {
-      requests.push(request);
-      return Promise.resolve(answer);
-    },
-  };
-}
 
 interface FormOptions {
   today?: string;
@@ -56,7 +35,7 @@ async function openForm({ today = '2026-12-22', store = {}, reply, picked }: For
   navigator.root('app.subscribe-email');
   const popups = recordingPopups();
   const loading = recordingOverlay();
-  const datePicker = answeringPicker(picked);
+  const datePicker = fakeDatePicker({ chosen: picked ?? birthDate });
   const form = new SubscribeEmailCtrl({
     signService: test.signService,
     navigator,
@@ -181,7 +160,7 @@ describe('SubscribeEmailCtrl form', () => {
   it('keeps the earlier date when the picker is closed without a choice', async () => {
     const { form, datePicker } = await openForm();
     form.chooseBirthDate({ year: 2001, month: 2, day: 3 });
-    datePicker.pick = () => Promise.resolve(undefined);
+    datePicker.chosen = undefined;
     await form.openBirthPicker();
     expect(form.birthDateText).toBe('03/02/2001');
     expect(form.birthDateIso).toBe('2001-02-03');
