@@ -88,18 +88,20 @@ describe('well-formed e-mail addresses', () => {
   });
 });
 
+const emptyRecord = {
+  first_name: '',
+  last_name: '',
+  email: '',
+  email2: '',
+  sex: '',
+  sign: '',
+  birthday: '',
+};
+
 describe('SubscribeEmailCtrl form', () => {
   it('starts empty, every field failing, with no message under "Email" and the button disabled', async () => {
     const { form } = await openForm();
-    expect(form.record).toEqual({
-      first_name: '',
-      last_name: '',
-      email: '',
-      email2: '',
-      sex: '',
-      sign: '',
-      birthday: '',
-    });
+    expect(form.record).toEqual(emptyRecord);
     expect(form.birthDateText).toBe('');
     expect(form.hasBirthDate).toBe(false);
     expect(formFields.filter((field) => form.isValid(field))).toEqual([]);
@@ -235,15 +237,7 @@ describe('SubscribeEmailCtrl sending', () => {
     const { form, navigator, popups } = await openForm({ reply: jsonReply(201, { id: 1 }) });
     await fillIn(form);
     await form.subscribe();
-    expect(form.record).toEqual({
-      first_name: '',
-      last_name: '',
-      email: '',
-      email2: '',
-      sex: '',
-      sign: '',
-      birthday: '',
-    });
+    expect(form.record).toEqual(emptyRecord);
     expect(form.birthDateText).toBe('');
     expect(form.canSend).toBe(false);
     expect(form.messageUnder('email')).toBe('');
