@@ -2,6 +2,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { readSettings } from '../src/settings';
 import type { CitationsFile, QuoteRecord } from '../src/store/records';
+import {
+  droppedQuotes,
+  quoteCorrections,
+  type DroppedQuote,
+  type QuoteCorrection,
+} from './content/quote-edits';
 
 export interface SourceQuote {
   author: string;
@@ -15,7 +21,8 @@ const HIGHEST_ID = 620;
 const ABSENT_IDS: readonly number[] = [218, 252, 352];
 const MESSAGE_LENGTH = { min: 32, max: 721 } as const;
 const AUTHOR_LENGTH = { min: 4, max: 33 } as const;
-const POEM_LINE_BREAK = ' / ';
+// The pages write a poem's line breaks as a slash, with or without blanks around it.
+const POEM_LINE_BREAK = /\s*\/\s*/;
 const LINE_BREAK = '\r\n';
 
 const HEADER = ['author', 'text', 'source'];
@@ -52,7 +59,42 @@ export function parseQuotesSource(tsv: string): SourceQuote[] {
   return body.map(([author, text]) => ({ author, text }));
 }
 
-const withLineBreaks = (text: string): string => text.split(POEM_LINE_BREAK).join(LINE_BREAK);
+export const withLineBreaks = (text: string): string => text.split(POEM_LINE_BREAK).join(LINE_BREAK);
+
+const isDropped = (quote: SourceQuote, dropped: DroppedQuote): boolean =>
+  quote.author === dropped.author && quote.text.startsWith(dropped.opening);
+
+/**
+ * Puts right the known typos and leaves out the damaged quotes. Each edit must meet exactly one quote, so that
+ * an edit the source no longer needs is noticed rather than kept.
+ */
+export function editQuotes(
+  quotes: readonly SourceQuote[],
+  corrections: readonly QuoteCorrection[] = quoteCorrections,
+  dropped: readonly DroppedQuote[] = droppedQuotes,
+): SourceQuote[] {
+  const misfits = [
+    ...corrections
+      .filter(
+        ({ author, typo }) => quotes.filter((q) => q.author === author && q.text.includes(typo)).length !== 1,
+      )
+      .map(({ author, typo }) => `correction "${typo}" (${author})`),
+    ...dropped
+      .filter((drop) => quotes.filter((q) => isDropped(q, drop)).length !== 1)
+      .map(({ author, opening }) => `dropped quote "${opening}" (${author})`),
+  ];
+  if (misfits.length > 0) {
+    throw new Error(`These quote edits do not meet exactly one quote: ${misfits.join('; ')}`);
+  }
+  return quotes
+    .filter((quote) => !dropped.some((drop) => isDropped(quote, drop)))
+    .map((quote) => ({
+      ...quote,
+      text: corrections
+        .filter(({ author }) => author === quote.author)
+        .reduce((text, { typo, fix }) => text.replace(typo, fix), quote.text),
+    }));
+}
 
 function fitsTheList({ author, text }: SourceQuote): boolean {
   const length = withLineBreaks(text).length;
@@ -167,7 +209,10 @@ const endsWithLineBreak = (index: number): boolean => index % 3 !== 2;
 
 export function buildCitations(tsv: string, serviceBaseAddress: string): CitationsFile {
   const ids = quoteIds();
-  const quotes = selectQuotes(withoutRepeats(parseQuotesSource(tsv).filter(fitsTheList)), ids.length);
+  const quotes = selectQuotes(
+    withoutRepeats(editQuotes(parseQuotesSource(tsv)).filter(fitsTheList)),
+    ids.length,
+  );
   const results: QuoteRecord[] = quotes.map(({ author, text }, index) => ({
     id: ids[index],
     message: withLineBreaks(text) + (endsWithLineBreak(index) ? LINE_BREAK : ''),

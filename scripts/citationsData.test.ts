@@ -5,11 +5,14 @@ import {
   OUTPUT_FILE,
   SOURCE_FILE,
   buildCitations,
+  editQuotes,
   parseQuotesSource,
   selectQuotes,
+  withLineBreaks,
   withoutRepeats,
   type SourceQuote,
 } from './build-citations';
+import { droppedQuotes, quoteCorrections } from './content/quote-edits';
 
 const sourceText = readFileSync(SOURCE_FILE, 'utf8');
 const raw = readFileSync(OUTPUT_FILE, 'utf8');
@@ -21,14 +24,11 @@ const HEAD_END = 'citations/?offset=620&pos=head';
 const TAIL_END = 'citations/?offset=1&pos=tail';
 const serviceBaseAddress = file.head.slice(0, -HEAD_END.length);
 
-/** The source writes a poem's line breaks " / "; the list keeps them as CR LF and may end a message with one. */
-const sourceFormOf = (message: string): string => message.trimEnd().split(CRLF).join(' / ');
+/** The list keeps a poem's line breaks as CR LF and may end a message with one. */
+const sourceFormOf = (message: string): string => message.replace(/\r\n$/, '');
 
 const sourcePairs = new Set(
-  sourceText
-    .split('\n')
-    .slice(1)
-    .map((line) => line.split('\t').slice(0, 2).join('\t')),
+  editQuotes(parseQuotesSource(sourceText)).map(({ author, text }) => `${author}\t${withLineBreaks(text)}`),
 );
 
 describe('citations-data.json', () => {
@@ -65,15 +65,26 @@ describe('citations-data.json', () => {
       expect(quote.message.trim()).not.toBe('');
       expect(`${quote.message}${quote.author}`).not.toMatch(/[<>]/);
       expect(quote.message.replaceAll(CRLF, '')).not.toMatch(/[\r\n]/);
-      expect(quote.message).not.toContain(' / ');
+      expect(quote.message).not.toContain('/');
     },
   );
 
-  it('takes every message and its author word for word from the source', () => {
+  it('takes every message and its author word for word from the corrected source', () => {
     const foreign = results.filter(
       (quote) => !sourcePairs.has(`${quote.author}\t${sourceFormOf(quote.message)}`),
     );
     expect(foreign).toEqual([]);
+  });
+
+  it('carries none of the corrected typos and none of the dropped quotes', () => {
+    const left = quoteCorrections.filter(({ author, typo }) =>
+      results.some((quote) => quote.author === author && quote.message.includes(typo)),
+    );
+    expect(left).toEqual([]);
+    const kept = droppedQuotes.filter(({ author, opening }) =>
+      results.some((quote) => quote.author === author && quote.message.startsWith(opening)),
+    );
+    expect(kept).toEqual([]);
   });
 
   it('never repeats a message', () => {
@@ -113,6 +124,35 @@ describe('the quotes source', () => {
 });
 
 const quote = (author: string, text: string): SourceQuote => ({ author, text });
+
+describe('line breaks and edits of the source', () => {
+  it.each([
+    ['Um verso,/ Outro verso.', 'Um verso,\r\nOutro verso.'],
+    ['Covarde!/Deus me deu: /Não me roubes … /Quero', 'Covarde!\r\nDeus me deu:\r\nNão me roubes …\r\nQuero'],
+    ['Um verso / outro verso', 'Um verso\r\noutro verso'],
+  ])('writes the slashes of %j as line breaks', (text, expected) => {
+    expect(withLineBreaks(text)).toBe(expected);
+  });
+
+  const source = [quote('Autor Um', 'Uma cabeça má arruina.'), quote('Autor Dois', 'Verso perdido....')];
+  const typo = { author: 'Autor Um', typo: 'arruina', fix: 'arruína' };
+  const drop = { author: 'Autor Dois', opening: 'Verso perdido', reason: 'pontuação estragada' };
+
+  it('corrects a typo in its own author only and leaves out a dropped quote', () => {
+    const withOtherAuthor = [...source, quote('Autor Três', 'Nada arruina.')];
+    expect(editQuotes(withOtherAuthor, [typo], [drop])).toEqual([
+      quote('Autor Um', 'Uma cabeça má arruína.'),
+      quote('Autor Três', 'Nada arruina.'),
+    ]);
+  });
+
+  it.each([
+    ['a correction that meets no quote', [{ ...typo, typo: 'arruinou' }], [drop], 'correction "arruinou"'],
+    ['a dropped quote that is not there', [typo], [{ ...drop, author: 'Autor Um' }], 'dropped quote'],
+  ])('refuses %s', (_case, corrections, dropped, message) => {
+    expect(() => editQuotes(source, corrections, dropped)).toThrow(message);
+  });
+});
 
 describe('withoutRepeats', () => {
   it('drops the same words under any author, whatever the case, accents and punctuation', () => {
