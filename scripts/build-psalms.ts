@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { PsalmRecord } from '../src/store/records';
+import { verseCorrections, type VerseCorrection } from './content/psalm-corrections';
 import { psalmTitles } from './content/psalm-titles';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,8 +45,29 @@ function titleProblems(titles: Readonly<Record<number, string>>): string[] {
   return problems;
 }
 
+/**
+ * Puts right the letter typos of the source edition. A correction whose typo its verse does not hold once is a
+ * problem, so that the list follows the source.
+ */
+function correctVerses(book: PsalmRecord[], corrections: readonly VerseCorrection[]): string[] {
+  const problems: string[] = [];
+  for (const { psalm, verse, typo, fix } of corrections) {
+    const record = book[psalm - 1]?.verses[verse - 1];
+    if (record === undefined || record.text.split(typo).length !== 2) {
+      problems.push(`correction of ${psalm}:${verse}: the verse does not hold "${typo}" once`);
+    } else {
+      record.text = record.text.replace(typo, fix);
+    }
+  }
+  return problems;
+}
+
 /** Builds the book from the `chapter<TAB>verse<TAB>text` lines, or throws with every problem found. */
-export function parsePsalms(tsv: string, titles: Readonly<Record<number, string>>): PsalmRecord[] {
+export function parsePsalms(
+  tsv: string,
+  titles: Readonly<Record<number, string>>,
+  corrections: readonly VerseCorrection[] = verseCorrections,
+): PsalmRecord[] {
   const problems = titleProblems(titles);
   const book: PsalmRecord[] = [];
   tsv
@@ -72,6 +94,7 @@ export function parsePsalms(tsv: string, titles: Readonly<Record<number, string>
       if (text === '') problems.push(`${where}: psalm ${chapter} verse ${verse} has no text`);
     });
   if (book.length !== psalmCount) problems.push(`found ${book.length} psalms instead of ${psalmCount}`);
+  problems.push(...correctVerses(book, corrections));
   if (problems.length > 0) throw new Error(`Cannot build the psalm book:\n  ${problems.join('\n  ')}`);
   return book;
 }

@@ -7,6 +7,7 @@ import {
   parsePsalms,
   sourcePath,
 } from '../../scripts/build-psalms';
+import { verseCorrections } from '../../scripts/content/psalm-corrections';
 import { psalmTitles } from '../../scripts/content/psalm-titles';
 import type { PsalmRecord } from '../store/records';
 
@@ -59,6 +60,29 @@ describe('the built psalm book', () => {
     expect(faulty).toEqual([]);
   });
 
+  it.each(verseCorrections)(
+    'reads $fix in $psalm:$verse, not the typo $typo',
+    ({ psalm, verse, typo, fix }) => {
+      const { text } = book[psalm - 1].verses[verse - 1];
+      expect(text).toContain(fix);
+      expect(text).not.toContain(typo);
+    },
+  );
+
+  it.each([
+    ['a repeated word', /\b(com|se) \1\b/],
+    ['a misspelt SENHOR', /\bSE(?!NHOR\b)N?H?O?R\b/],
+    [
+      '"todos" before a feminine article or "todas" before a masculine one',
+      /\b[Tt]odos as\b|\b[Tt]odas os\b/,
+    ],
+  ])('holds no verse with %s', (_fault, pattern) => {
+    const faulty = book.flatMap((psalm) =>
+      psalm.verses.filter(({ text }) => pattern.test(text)).map((verse) => `${psalm.order}:${verse.order}`),
+    );
+    expect(faulty).toEqual([]);
+  });
+
   it('is what the build script makes from its sources now', () => {
     expect(fileText).toBe(buildPsalmBook());
   });
@@ -100,6 +124,15 @@ describe('reading the psalm text', () => {
     ],
   ])('fails on %s', (_, titles, message) => {
     expect(() => parsePsalms(sourceLines.join('\n'), titles)).toThrow(message);
+  });
+
+  it.each([
+    ['a typo its verse does not hold', { psalm: 1, verse: 1, typo: 'SEHOR', fix: 'SENHOR' }, '1:1'],
+    ['a verse the book does not have', { psalm: 117, verse: 3, typo: 'a', fix: 'b' }, '117:3'],
+  ])('fails on a correction of %s', (_, correction, where) => {
+    expect(() => parsePsalms(sourceLines.join('\n'), psalmTitles, [correction])).toThrow(
+      `correction of ${where}`,
+    );
   });
 
   it.each([
