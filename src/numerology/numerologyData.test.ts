@@ -22,6 +22,22 @@ function hasOnlyBalancedBreakAndBold(text: string): boolean {
   return !bold && !/[<>]/.test(text.replace(/<[^<>]*>/g, ''));
 }
 
+/** An adjective that agrees with "você" in gender ("você é romântico") misreads half of the readers. */
+const GENDERED_WORD = /^\p{L}{2,}(?:[oa]s?|or)$/u;
+
+function gendersTheReader(text: string): boolean {
+  const plain = text.replace(/<[^<>]*>/g, '');
+  return [...plain.matchAll(/[Vv]ocê (?:é|está|fica|parece|se sente) ([^.;:!?]*)/gu)].some(([, phrase]) => {
+    // The words that describe the reader: a list of single words, or the first word of a longer phrase.
+    for (const [index, item] of phrase.split(/, | e /).entries()) {
+      const [first, ...rest] = item.split(' ');
+      if ((rest.length === 0 || index === 0) && first !== 'quem' && GENDERED_WORD.test(first)) return true;
+      if (rest.length > 0) return false;
+    }
+    return false;
+  });
+}
+
 describe('numerology-data.json', () => {
   it('holds the numbers 1 to 9 once each, in ascending order', () => {
     expect(records.map((record) => record.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -66,6 +82,21 @@ describe('numerology-data.json', () => {
       for (const section of paragraphs.slice(1)) expect(labelOf(section)).toMatch(/^\p{Lu}[\p{L} ]+:$/u);
     },
   );
+
+  it('speaks to the reader without adjectives of one gender', () => {
+    expect(records.filter((record) => gendersTheReader(record.description)).map((r) => r.number)).toEqual([]);
+  });
+
+  it.each([
+    ['você é romântico, carinhoso e atento.', true],
+    ['Você é <b>observador</b> e atento.', true],
+    ['você é leal, protetor e generoso.', true],
+    ['você é fiel, estável e demonstra carinho.', false],
+    ['Você é a pessoa com quem todos contam; você é quem costura acordos.', false],
+    ['você vive o romance com carinho.', false],
+  ])('the reader check takes %j as gendered: %s', (text, gendered) => {
+    expect(gendersTheReader(text)).toBe(gendered);
+  });
 
   it.each([
     ['a tag other than <br> and <b>', 'Texto <i>inclinado</i>.'],
