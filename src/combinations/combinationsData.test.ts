@@ -47,6 +47,25 @@ describe('combinations-data.json', () => {
     expect(new Set(records.map((r) => r.description)).size).toBe(records.length);
   });
 
+  it.each([
+    ['"Antes de namorados"', /Antes de namorados/],
+    ['"lembrando de" without its pronoun', /lembrando de/],
+    ['"perdoa fácil"', /perdoa fácil\b/],
+    ['a shared ruler not called the traditional one', /(?:Marte|Júpiter|Saturno) em comum/],
+  ])('holds no text with %s', (_fault, pattern) => {
+    expect(records.filter((r) => pattern.test(r.description)).map((r) => `${r.sign1}/${r.sign2}`)).toEqual(
+      [],
+    );
+  });
+
+  it('sets the two signs against each other in more than one way', () => {
+    // "O ariano, fogo cardinal, …; o taurino, terra fixa, …": one mould for every pair reads like a form.
+    const sameMould = /\bO \p{L}+(?:ano|ino|eo), [^;.]*; o \p{L}+(?:ano|ino|eo)\b/u;
+    expect(records.filter((r) => sameMould.test(r.description)).length).toBeLessThanOrEqual(
+      records.length / 10,
+    );
+  });
+
   it.each(records)(
     '$sign1/$sign2 is one plain paragraph naming both signs',
     ({ sign1, sign2, description }) => {
