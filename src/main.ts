@@ -9,19 +9,20 @@ import { browserKeyValueStore } from './platform/keyValueStore';
 import { capacitorSharer } from './platform/share';
 import { browserTimers } from './platform/timers';
 import { settings } from './settings';
-import { AppCtrl } from './shell/AppCtrl';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
-import { DatePickerDialog } from './shell/datePickerDialog';
+import { DatePickerDialog } from './forms/datePickerDialog';
 import { ionicLoadingOverlay, ionicPopups } from './shell/ionicOverlays';
-import { Navigator } from './shell/navigator';
-import type { ScreenContext } from './shell/screenContext';
+import { AppCtrl } from './app/AppCtrl';
+import { createAppNavigator } from './app/navigation';
+import { appScreens } from './app/screenTable';
+import type { AppContext, AppNavigator } from './app/screens';
 import { createSignService } from './signService';
 import './theme.css';
 
-const navigator = reactive(new Navigator()) as Navigator;
+const navigator = reactive(createAppNavigator()) as AppNavigator;
 const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
-const context: ScreenContext = {
+const context: AppContext = {
   signService: createSignService({
     keyValueStore: browserKeyValueStore(),
     http: createFetchHttpClient(),
@@ -43,4 +44,4 @@ const app = reactive(new AppCtrl(navigator, capacitorSharer, capacitorBrowser, c
 
 listenToBackKey(navigator);
 navigator.root('app.home');
-createApp(AppFrame, { app, context, datePicker }).use(IonicVue).mount('#app');
+createApp(AppFrame, { app, screens: appScreens, context, datePicker }).use(IonicVue).mount('#app');

@@ -1,32 +1,16 @@
-import { dateFilterSimple } from '../horoscope/dateFilters';
-import { formatIsoDate, type CalendarDate, type Clock } from '../platform/calendarDate';
-import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
-import type { DatePicker } from '../shell/datePicker';
-import type { Navigator } from '../shell/navigator';
+import type { CalendarDate, Clock } from '../platform/calendarDate';
+import { displayDate, type DisplayDate } from '../shared/dateFilters';
+import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
+import type { DatePicker } from '../forms/datePicker';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import { toChineseDate } from './chineseCalendar';
-import type {
-  AnimalCode,
-  ChineseData,
-  ChineseDate,
-  ChineseRecord,
-  ElementCode,
-  PolarityCode,
-} from './records';
-
-/** What the date entry screen hands to the result screen; a record without data is passed as nothing. */
-export type ChineseDetailParams = {
-  /** The date as the entry screen shows it, "dd/MM/yyyy". */
-  value: string;
-  sign: ChineseRecord<AnimalCode> | undefined;
-  element: ChineseRecord<ElementCode> | undefined;
-  polarity: ChineseRecord<PolarityCode>;
-};
+import type { ChineseData, ChineseDate, ChineseRecord } from './records';
 
 export interface ChineseDeps {
   signService: SignService;
-  navigator: Navigator;
+  navigator: AppNavigator;
   datePicker: DatePicker;
   clock: Clock;
 }
@@ -49,8 +33,8 @@ function chineseDateOf(date: CalendarDate): ChineseDate | undefined {
 }
 
 export class ChineseCtrl implements ScreenController {
-  /** The picked date, "dd/MM/yyyy"; empty until the first pick. */
-  dateText = '';
+  /** Empty until the first pick. */
+  dateText: DisplayDate | '' = '';
   pickedDate: CalendarDate | undefined = undefined;
   data: ChineseData | undefined = undefined;
   private readonly today: CalendarDate;
@@ -75,23 +59,22 @@ export class ChineseCtrl implements ScreenController {
     });
     if (!chosen) return;
     this.pickedDate = chosen;
-    this.dateText = dateFilterSimple(formatIsoDate(chosen));
+    this.dateText = displayDate(chosen);
   }
 
   goToChineseDetail(): void {
-    if (!this.data || !this.pickedDate) return;
+    if (!this.data || !this.pickedDate || this.dateText === '') return;
     const chineseDate = chineseDateOf(this.pickedDate);
     if (!chineseDate) return;
     const { signService } = this.deps;
     const polarity = findByCode(this.data.polarities, signService.getChinesePolarity(chineseDate.year));
     if (!polarity) return;
-    const params: ChineseDetailParams = {
+    this.deps.navigator.push('app.chinesedetail', {
       value: this.dateText,
       sign: findByCode(this.data.signs, signService.getChineseZodiac(chineseDate.year)),
       element: findByCode(this.data.elements, signService.getChineseElement(chineseDate.year)),
       polarity,
-    };
-    this.deps.navigator.push('app.chinesedetail', params);
+    });
   }
 
   private async loadFile(): Promise<void> {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import chineseData from '../../public/data/chinese-data.json';
 import { formatIsoDate, parseIsoDate, type CalendarDate } from '../platform/calendarDate';
-import type { DatePicker } from '../shell/datePicker';
-import { DatePickerDialog } from '../shell/datePickerDialog';
-import { Navigator } from '../shell/navigator';
+import type { DatePicker } from '../forms/datePicker';
+import { DatePickerDialog } from '../forms/datePickerDialog';
+import { createAppNavigator } from '../app/navigation';
+import type { AppNavigator } from '../app/screens';
 import type { SignService } from '../signService';
 import { createTestSignService, fakeDatePicker, fixedClock, type FakeDatePicker } from '../testing';
-import { ChineseCtrl, type ChineseDetailParams } from './ChineseCtrl';
+import { ChineseCtrl } from './ChineseCtrl';
+import type { ChineseDetailParams } from './ChineseDetailCtrl';
 import type { ChineseData } from './records';
 
 const shippedData = chineseData as ChineseData;
@@ -34,7 +36,7 @@ async function openChinese({
 }: OpenOptions) {
   const test = createTestSignService({ files });
   const signService = given.signService ?? test.signService;
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.chinese');
   const picker = fakeDatePicker();
   const clock = fixedClock(today);
@@ -49,9 +51,9 @@ async function pick(ctrl: ChineseCtrl, picker: FakeDatePicker, date: string) {
   await ctrl.openDatePicker();
 }
 
-function detailParams(navigator: Navigator): ChineseDetailParams | undefined {
+function detailParams(navigator: AppNavigator): ChineseDetailParams | undefined {
   const top = navigator.current;
-  return top?.id === 'app.chinesedetail' ? (top.params as ChineseDetailParams) : undefined;
+  return top?.id === 'app.chinesedetail' ? top.params : undefined;
 }
 
 function without(kind: keyof ChineseData, code: string): ChineseData {

@@ -1,15 +1,15 @@
-import type { ScreenDefinition } from '../shell/screenContext';
-import { ChineseCtrl, type ChineseDetailParams } from './ChineseCtrl';
+import type { AppScreen } from '../app/screens';
+import { ChineseCtrl } from './ChineseCtrl';
+import { ChineseDetailCtrl } from './ChineseDetailCtrl';
 import ChineseDetailView from './ChineseDetailView.vue';
 import ChineseView from './ChineseView.vue';
 
-export const chineseScreen: ScreenDefinition<ChineseCtrl> = {
+export const chineseScreen: AppScreen<'app.chinese', ChineseCtrl> = {
   view: ChineseView,
   createController: (context) => new ChineseCtrl(context),
 };
 
-/** The result shows only what it is handed, so its parameters are all it binds to. */
-export const chineseDetailScreen: ScreenDefinition<ChineseDetailParams> = {
+export const chineseDetailScreen: AppScreen<'app.chinesedetail', ChineseDetailCtrl> = {
   view: ChineseDetailView,
-  createController: (_context, params) => ({ ...(params as ChineseDetailParams) }),
+  createController: (_context, params) => new ChineseDetailCtrl(params),
 };

@@ -1,9 +1,8 @@
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
-import { parseSignChoice, signChoiceOptions, type SignChoiceOption } from '../shell/signChoice';
+import { parseSignChoice, signChoiceOptions, type SignChoiceOption } from '../forms/signChoice';
 import type { SignService } from '../signService';
 import type { CombinationRecord } from '../store/records';
-import type { CombinationDetailParams } from './CombinationDetailCtrl';
 import { asCombinations, findCombination } from './combinationLookup';
 
 export type CombinationSource = Pick<SignService, 'getCombinations' | 'getSigns' | 'getCombinationsFile'>;
@@ -19,7 +18,7 @@ export class CombinationCtrl implements ScreenController {
 
   constructor(
     private readonly signService: CombinationSource,
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
   ) {}
 
   get canConsult(): boolean {
@@ -37,8 +36,7 @@ export class CombinationCtrl implements ScreenController {
     if (!sign1 || !sign2 || !this.combinations) return;
     const combination = findCombination(this.combinations, sign1.code, sign2.code);
     if (combination === undefined) return;
-    const params: CombinationDetailParams = { sign1, sign2, combination };
-    this.navigator.push('app.combinationdetail', params);
+    this.navigator.push('app.combinationdetail', { sign1, sign2, combination });
   }
 
   /** The built-in file is read only once the catalogue is in, and only when no copy is stored. */

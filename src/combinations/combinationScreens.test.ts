@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../shell/navigator';
+import { createAppNavigator } from '../app/navigation';
+import type { AppNavigator } from '../app/screens';
 import type { CombinationRecord, SignRecord } from '../store/records';
 import { builtInSignData, createTestSignService } from '../testing';
 import { CombinationCtrl, type CombinationSource } from './CombinationCtrl';
@@ -23,7 +24,7 @@ function deferred<T>() {
 type Test = ReturnType<typeof createTestSignService>;
 
 function openChoice(test: Test, source: CombinationSource = test.signService) {
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.combination');
   const ctrl = new CombinationCtrl(source, navigator);
   ctrl.init();
@@ -43,9 +44,9 @@ function choose(ctrl: CombinationCtrl, name1: string, name2: string): void {
   ctrl.choice2 = name2 && valueOf(name2);
 }
 
-const openedScreens = (navigator: Navigator) => navigator.entries.map((entry) => entry.id);
+const openedScreens = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.id);
 
-function shownResult(navigator: Navigator) {
+function shownResult(navigator: AppNavigator) {
   const params = navigator.current?.params as CombinationDetailParams;
   const detail = new CombinationDetailCtrl(params);
   return { heading: detail.heading, picture1: detail.sign1.image, text: detail.combination };

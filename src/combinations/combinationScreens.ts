@@ -1,15 +1,15 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { CombinationCtrl } from './CombinationCtrl';
 import CombinationView from './CombinationView.vue';
-import { CombinationDetailCtrl, type CombinationDetailParams } from './CombinationDetailCtrl';
+import { CombinationDetailCtrl } from './CombinationDetailCtrl';
 import CombinationDetailView from './CombinationDetailView.vue';
 
-export const combinationScreen: ScreenDefinition<CombinationCtrl> = {
+export const combinationScreen: AppScreen<'app.combination', CombinationCtrl> = {
   view: CombinationView,
   createController: (context) => new CombinationCtrl(context.signService, context.navigator),
 };
 
-export const combinationDetailScreen: ScreenDefinition<CombinationDetailCtrl> = {
+export const combinationDetailScreen: AppScreen<'app.combinationdetail', CombinationDetailCtrl> = {
   view: CombinationDetailView,
-  createController: (_context, params) => new CombinationDetailCtrl(params as CombinationDetailParams),
+  createController: (_context, params) => new CombinationDetailCtrl(params),
 };

@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/calendarDate';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
@@ -18,7 +18,7 @@ export class HomeCtrl implements ScreenController {
 
   constructor(
     private readonly signService: SignService,
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
     private readonly clock: Clock,
   ) {}
 

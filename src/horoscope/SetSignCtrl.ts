@@ -1,6 +1,6 @@
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
-import { signChoiceOptions, type SignChoiceOption } from '../shell/signChoice';
+import { signChoiceOptions, type SignChoiceOption } from '../forms/signChoice';
 import type { SignService } from '../signService';
 import { readMySign } from './mySign';
 
@@ -11,7 +11,7 @@ export class SetSignCtrl implements ScreenController {
 
   constructor(
     private readonly signService: SignService,
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
   ) {}
 
   get canSend(): boolean {

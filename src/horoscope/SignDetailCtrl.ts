@@ -1,9 +1,9 @@
 import type { Sharer } from '../platform/share';
 import type { PredictionRecord } from '../service/records';
-import { shareSubject } from '../shell/AppCtrl';
+import { shareSubject } from '../shared/shareTexts';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignRecord } from '../store/records';
-import { dateFilterSimple } from './dateFilters';
+import { dateFilterSimple } from '../shared/dateFilters';
 import { psalmNumberOf } from './predictions';
 import type { SignDetailParams } from './signDetailParams';
 

@@ -1,13 +1,12 @@
 import { compareCalendarDates, parseIsoDate, type Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import type { PredictionRecord } from '../service/records';
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { Popups } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { SignRecord } from '../store/records';
 import { choosePrediction } from './predictions';
-import type { SignDetailParams } from './signDetailParams';
 import { fromPredictionsResult, getTodaysPredictions } from './todaysPredictions';
 
 export const predictionsUnavailableMessage =
@@ -18,7 +17,7 @@ export const popupRetryDelayMs = 5000;
 
 export interface SignListDeps {
   signService: SignService;
-  navigator: Navigator;
+  navigator: AppNavigator;
   popups: Popups;
   timers: Timers;
   clock: Clock;
@@ -54,8 +53,7 @@ export class SignListCtrl implements ScreenController {
       this.showPopup(predictionsUnavailableMessage);
       return;
     }
-    const params: SignDetailParams = { sign, prediction, predictionsDate: this.predictionsDate };
-    this.deps.navigator.push('app.signdetail', params);
+    this.deps.navigator.push('app.signdetail', { sign, prediction, predictionsDate: this.predictionsDate });
   }
 
   showPopup(message: string): void {

@@ -1,8 +1,8 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { HomeCtrl } from './HomeCtrl';
 import HomeView from './HomeView.vue';
 
-export const homeScreen: ScreenDefinition<HomeCtrl> = {
+export const homeScreen: AppScreen<'app.home', HomeCtrl> = {
   view: HomeView,
   createController: (context) => new HomeCtrl(context.signService, context.navigator, context.clock),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../shell/navigator';
-import { signChoiceValue } from '../shell/signChoice';
+import { createAppNavigator } from '../app/navigation';
+import { signChoiceValue } from '../forms/signChoice';
 import { builtInSignData, createTestSignService, fixedClock, jsonReply, NO_ANSWER } from '../testing';
 import type { PsalmRecord } from '../store/records';
 import { HomeCtrl } from './HomeCtrl';
@@ -28,7 +28,7 @@ function predictionsAnswer(date: string, salmo: unknown, code = 'leao') {
 
 async function openHome(options: Parameters<typeof createTestSignService>[0] = {}) {
   const test = createTestSignService({ files: { 'data/salmos-data.json': psalmBook }, ...options });
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.home');
   const home = new HomeCtrl(test.signService, navigator, fixedClock(today));
   home.init();
@@ -118,7 +118,7 @@ describe('HomeCtrl', () => {
 
   it('opens the sign list as root', async () => {
     const { home, navigator } = await openHome({ store: { 'my-sign': signChoiceValue(leao) } });
-    navigator.push('app.chapterdetail');
+    navigator.push('app.chapterdetail', { chapterOrder: '23' });
     home.goToSignList();
     expect(navigator.entries.map((entry) => entry.id)).toEqual(['app.signlist']);
   });
@@ -127,7 +127,7 @@ describe('HomeCtrl', () => {
 describe('SetSignCtrl', () => {
   async function openChoice(store: Record<string, string> = {}) {
     const test = createTestSignService({ store });
-    const navigator = new Navigator();
+    const navigator = createAppNavigator();
     navigator.root('app.set-sign');
     const choice = new SetSignCtrl(test.signService, navigator);
     choice.init();

@@ -1,4 +1,4 @@
-import { isSignRecord } from '../shell/signChoice';
+import { isSignRecord } from '../forms/signChoice';
 import type { SignService } from '../signService';
 import type { SignRecord } from '../store/records';
 

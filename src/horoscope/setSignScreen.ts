@@ -1,8 +1,8 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { SetSignCtrl } from './SetSignCtrl';
 import SetSignView from './SetSignView.vue';
 
-export const setSignScreen: ScreenDefinition<SetSignCtrl> = {
+export const setSignScreen: AppScreen<'app.set-sign', SetSignCtrl> = {
   view: SetSignView,
   createController: (context) => new SetSignCtrl(context.signService, context.navigator),
 };

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShareContent } from '../platform/share';
 import { browserTimers } from '../platform/timers';
 import type { PredictionRecord } from '../service/records';
-import { Navigator } from '../shell/navigator';
+import { createAppNavigator } from '../app/navigation';
+import { appScreens } from '../app/screenTable';
 import { screenTitle } from '../shell/screenTable';
 import {
   builtInSignData,
@@ -43,7 +44,7 @@ async function openList({
   created = true,
 }: ListOptions) {
   const test = createTestSignService({ store, replies: { 'predictions/': reply } });
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.signlist');
   const popups = recordingPopups();
   const clock = fixedClock(today);
@@ -270,8 +271,11 @@ describe('SignDetailCtrl', () => {
   });
 
   it("is titled with the sign's name", () => {
-    expect(screenTitle('app.signdetail', { sign: aries, prediction: undefined, predictionsDate: '' })).toBe(
-      'Áries',
-    );
+    expect(
+      screenTitle(appScreens, {
+        id: 'app.signdetail',
+        params: { sign: aries, prediction: undefined, predictionsDate: '' },
+      }),
+    ).toBe('Áries');
   });
 });

@@ -1,17 +1,16 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { SignDetailCtrl } from './SignDetailCtrl';
-import type { SignDetailParams } from './signDetailParams';
 import SignDetailView from './SignDetailView.vue';
 import { SignListCtrl } from './SignListCtrl';
 import SignListView from './SignListView.vue';
 
-export const signListScreen: ScreenDefinition<SignListCtrl> = {
+export const signListScreen: AppScreen<'app.signlist', SignListCtrl> = {
   view: SignListView,
   createController: (context) => new SignListCtrl(context),
 };
 
-export const signDetailScreen: ScreenDefinition<SignDetailCtrl> = {
+export const signDetailScreen: AppScreen<'app.signdetail', SignDetailCtrl> = {
   view: SignDetailView,
   createController: (context, params) =>
-    new SignDetailCtrl(params as SignDetailParams, context.sharer, context.settings.downloadPageAddress),
+    new SignDetailCtrl(params, context.sharer, context.settings.downloadPageAddress),
 };

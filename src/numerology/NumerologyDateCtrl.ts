@@ -1,20 +1,20 @@
-import { dateFilterSimple } from '../horoscope/dateFilters';
-import { formatIsoDate, type CalendarDate, type Clock } from '../platform/calendarDate';
-import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
-import type { DatePicker } from '../shell/datePicker';
-import type { Navigator } from '../shell/navigator';
+import type { CalendarDate, Clock } from '../platform/calendarDate';
+import { displayDate, type DisplayDate } from '../shared/dateFilters';
+import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
+import type { DatePicker } from '../forms/datePicker';
+import type { AppNavigator } from '../app/screens';
 import { NumerologyEntryCtrl, type NumerologySource } from './NumerologyEntryCtrl';
 
 export class NumerologyDateCtrl extends NumerologyEntryCtrl {
-  /** The chosen date as "dd/MM/yyyy"; empty until one is chosen. */
-  dateText = '';
+  /** Empty until one is chosen. */
+  dateText: DisplayDate | '' = '';
   /** Taken once, when the screen opens, so that the picker's bounds stay put while it is shown. */
   readonly initialDate: CalendarDate;
   readonly latestDate: CalendarDate;
 
   constructor(
     signService: NumerologySource,
-    navigator: Navigator,
+    navigator: AppNavigator,
     private readonly datePicker: DatePicker,
     clock: Clock,
   ) {
@@ -30,10 +30,10 @@ export class NumerologyDateCtrl extends NumerologyEntryCtrl {
   /** Closing the dialog without a choice keeps the earlier one. */
   async openDatePicker(): Promise<void> {
     const picked = await this.datePicker.pick({ initial: this.initialDate, latest: this.latestDate });
-    if (picked) this.dateText = dateFilterSimple(formatIsoDate(picked));
+    if (picked) this.dateText = displayDate(picked);
   }
 
   goToNumerologyDateDetail(): void {
-    if (this.canConsult) this.consult(this.dateText);
+    if (this.dateText !== '') this.consult(this.dateText);
   }
 }

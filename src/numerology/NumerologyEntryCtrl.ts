@@ -1,8 +1,7 @@
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
-import type { NumerologyDetailParams } from './numerologyDetailParams';
 
 export type NumerologySource = Pick<SignService, 'getNumerology' | 'getNumerologyFile'> &
   Pick<NumerologyReckoning, 'calculateNumerology'>;
@@ -14,7 +13,7 @@ export abstract class NumerologyEntryCtrl implements ScreenController {
 
   constructor(
     protected readonly signService: NumerologySource,
-    protected readonly navigator: Navigator,
+    protected readonly navigator: AppNavigator,
   ) {}
 
   init(): void {
@@ -27,8 +26,7 @@ export abstract class NumerologyEntryCtrl implements ScreenController {
     const number = this.signService.calculateNumerology(value);
     const record = this.table.find((candidate) => candidate.number === number);
     if (!record) return;
-    const params: NumerologyDetailParams = { number, value, description: record.description };
-    this.navigator.push('app.numerologydetail', params);
+    this.navigator.push('app.numerologydetail', { number, value, description: record.description });
   }
 
   private async obtainTable(): Promise<void> {

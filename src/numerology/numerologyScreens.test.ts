@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
-import { Navigator } from '../shell/navigator';
+import { createAppNavigator } from '../app/navigation';
+import type { AppNavigator } from '../app/screens';
 import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 import { createTestSignService, fakeDatePicker, fixedClock } from '../testing';
@@ -28,7 +29,7 @@ type Setup = { store?: Record<string, string>; file?: NumerologyRecord[] | null 
 function services({ store = {}, file = table }: Setup = {}) {
   const test = createTestSignService({ store, files: file ? { [tableFile]: file } : {} });
   const signService = withNumerologyReckoning(test.signService);
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.numerology');
   navigator.push('app.numerologyname');
   return { ...test, signService, navigator };
@@ -72,7 +73,7 @@ function slowTableFile(signService: SignService & NumerologyReckoning) {
   };
 }
 
-const opened = (navigator: Navigator) => navigator.entries.slice(2);
+const opened = (navigator: AppNavigator) => navigator.entries.slice(2);
 
 describe('NumerologyNameCtrl', () => {
   it('does nothing on a tap before the table has arrived, and opens the result after', async () => {

@@ -1,27 +1,26 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { NumerologyCtrl } from './NumerologyCtrl';
 import { NumerologyDateCtrl } from './NumerologyDateCtrl';
 import NumerologyDateView from './NumerologyDateView.vue';
 import { NumerologyDetailCtrl } from './NumerologyDetailCtrl';
-import type { NumerologyDetailParams } from './numerologyDetailParams';
 import NumerologyDetailView from './NumerologyDetailView.vue';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
 import NumerologyNameView from './NumerologyNameView.vue';
 import NumerologyView from './NumerologyView.vue';
 import { withNumerologyReckoning } from './numerologyService';
 
-export const numerologyScreen: ScreenDefinition<NumerologyCtrl> = {
+export const numerologyScreen: AppScreen<'app.numerology', NumerologyCtrl> = {
   view: NumerologyView,
   createController: () => new NumerologyCtrl(),
 };
 
-export const numerologyNameScreen: ScreenDefinition<NumerologyNameCtrl> = {
+export const numerologyNameScreen: AppScreen<'app.numerologyname', NumerologyNameCtrl> = {
   view: NumerologyNameView,
   createController: (context) =>
     new NumerologyNameCtrl(withNumerologyReckoning(context.signService), context.navigator),
 };
 
-export const numerologyDateScreen: ScreenDefinition<NumerologyDateCtrl> = {
+export const numerologyDateScreen: AppScreen<'app.numerologydate', NumerologyDateCtrl> = {
   view: NumerologyDateView,
   createController: (context) =>
     new NumerologyDateCtrl(
@@ -32,7 +31,7 @@ export const numerologyDateScreen: ScreenDefinition<NumerologyDateCtrl> = {
     ),
 };
 
-export const numerologyDetailScreen: ScreenDefinition<NumerologyDetailCtrl> = {
+export const numerologyDetailScreen: AppScreen<'app.numerologydetail', NumerologyDetailCtrl> = {
   view: NumerologyDetailView,
-  createController: (_context, params) => new NumerologyDetailCtrl(params as NumerologyDetailParams),
+  createController: (_context, params) => new NumerologyDetailCtrl(params),
 };

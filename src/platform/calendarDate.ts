@@ -18,8 +18,13 @@ export const systemClock: Clock = {
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
-export function formatIsoDate(d: CalendarDate): string {
-  return `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.day, 2)}`;
+declare const isoDateBrand: unique symbol;
+
+/** A calendar date written "yyyy-MM-dd", as the app itself writes one. */
+export type IsoDate = string & { readonly [isoDateBrand]: true };
+
+export function formatIsoDate(d: CalendarDate): IsoDate {
+  return `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.day, 2)}` as IsoDate;
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -1,8 +1,7 @@
-import type { Navigator } from '../shell/navigator';
+import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
-import type { ChapterDetailParams } from './chapterDetailParams';
 import { loadPsalmBook } from './psalmLookup';
 
 export class ChapterListCtrl implements ScreenController {
@@ -10,7 +9,7 @@ export class ChapterListCtrl implements ScreenController {
 
   constructor(
     private readonly signService: Pick<SignService, 'getValue' | 'getSalmosFile'>,
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
   ) {}
 
   init(): void {
@@ -18,8 +17,7 @@ export class ChapterListCtrl implements ScreenController {
   }
 
   goToChapterDetail(chapter: PsalmRecord): void {
-    const params: ChapterDetailParams = { chapter };
-    this.navigator.push('app.chapterdetail', params);
+    this.navigator.push('app.chapterdetail', { chapter });
   }
 
   /** A book that cannot be read at all leaves the list empty: there is no message for it. */

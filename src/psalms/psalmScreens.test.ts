@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform/timers';
-import { Navigator } from '../shell/navigator';
+import { createAppNavigator } from '../app/navigation';
 import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
 import { createTestSignService, recordingOverlay } from '../testing';
 import { ChapterDetailCtrl, overlayHideDelayMs } from './ChapterDetailCtrl';
-import type { ChapterDetailParams } from './chapterDetailParams';
+import type { PsalmDetailParams } from './psalmDetailParams';
 import { ChapterListCtrl } from './ChapterListCtrl';
 
 const psalm = (order: number): PsalmRecord => ({
@@ -29,7 +29,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const withBook = (store: Record<string, string> = {}, book: PsalmRecord[] | null = fileBook) =>
   createTestSignService({ store, files: book ? { [bookFile]: book } : {} });
 
-function openDetail(params: ChapterDetailParams, signService: BookSource = withBook().signService) {
+function openDetail(params: PsalmDetailParams, signService: BookSource = withBook().signService) {
   const loading = recordingOverlay();
   const detail = new ChapterDetailCtrl(params, { signService, loading, timers: browserTimers });
   detail.init();
@@ -57,7 +57,7 @@ describe.each([
   {
     screen: 'the psalm list',
     open: async (test: ReturnType<typeof withBook>) => {
-      const list = new ChapterListCtrl(test.signService, new Navigator());
+      const list = new ChapterListCtrl(test.signService, createAppNavigator());
       list.init();
       await settle();
       return list.chapterlist.map((chapter) => chapter.order);
@@ -98,7 +98,7 @@ describe.each([
 
 describe('ChapterListCtrl', () => {
   it('stays empty until the book arrives, then opens the reading screen with the tapped psalm as a push', async () => {
-    const navigator = new Navigator();
+    const navigator = createAppNavigator();
     navigator.root('app.chapterlist');
     const list = new ChapterListCtrl(withBook().signService, navigator);
     list.init();
@@ -111,7 +111,7 @@ describe('ChapterListCtrl', () => {
   });
 
   it('stays empty when the book can be read neither from the store nor from its file', async () => {
-    const list = new ChapterListCtrl(withBook({ salmos: 'x' }, null).signService, new Navigator());
+    const list = new ChapterListCtrl(withBook({ salmos: 'x' }, null).signService, createAppNavigator());
     list.init();
     await settle();
     expect(list.chapterlist).toEqual([]);
@@ -156,7 +156,7 @@ describe('ChapterDetailCtrl', () => {
     ['psalm 0', { chapterOrder: '0' }, fileBook],
     ['psalm 151', { chapterOrder: '151' }, fileBook],
     ['a number missing from the book', { chapterOrder: '2' }, fileBook],
-    ['no number at all', {}, fileBook],
+    ['no number at all', { chapterOrder: '' }, fileBook],
     ['a book that reads from neither the store nor the file', { chapterOrder: '1' }, null],
   ])('shows no psalm for %s, and the overlay still goes after 500 ms', async (_case, params, file) => {
     const { detail, loading } = openDetail(params, withBook({ salmos: '{' }, file).signService);

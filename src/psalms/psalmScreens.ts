@@ -1,16 +1,15 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { ChapterDetailCtrl } from './ChapterDetailCtrl';
-import type { ChapterDetailParams } from './chapterDetailParams';
-import ChapterDetailView from './ChapterDetailView.vue';
+import PsalmDetailView from './PsalmDetailView.vue';
 import { ChapterListCtrl } from './ChapterListCtrl';
-import ChapterListView from './ChapterListView.vue';
+import PsalmListView from './PsalmListView.vue';
 
-export const chapterListScreen: ScreenDefinition<ChapterListCtrl> = {
-  view: ChapterListView,
+export const psalmListScreen: AppScreen<'app.chapterlist', ChapterListCtrl> = {
+  view: PsalmListView,
   createController: (context) => new ChapterListCtrl(context.signService, context.navigator),
 };
 
-export const chapterDetailScreen: ScreenDefinition<ChapterDetailCtrl> = {
-  view: ChapterDetailView,
-  createController: (context, params) => new ChapterDetailCtrl(params as ChapterDetailParams, context),
+export const psalmDetailScreen: AppScreen<'app.chapterdetail', ChapterDetailCtrl> = {
+  view: PsalmDetailView,
+  createController: (context, params) => new ChapterDetailCtrl(params, context),
 };

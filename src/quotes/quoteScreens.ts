@@ -1,15 +1,15 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { ImageListCtrl } from './ImageListCtrl';
 import ImageListView from './ImageListView.vue';
 import { PhraseListCtrl } from './PhraseListCtrl';
-import PhraseListView from './PhraseListView.vue';
+import QuoteListView from './QuoteListView.vue';
 
-export const phraseListScreen: ScreenDefinition<PhraseListCtrl> = {
-  view: PhraseListView,
+export const quoteListScreen: AppScreen<'app.phrase-list', PhraseListCtrl> = {
+  view: QuoteListView,
   createController: (context) => new PhraseListCtrl(context.signService),
 };
 
-export const imageListScreen: ScreenDefinition<ImageListCtrl> = {
+export const imageListScreen: AppScreen<'app.image-list', ImageListCtrl> = {
   view: ImageListView,
   createController: (context) => new ImageListCtrl(context.signService),
 };

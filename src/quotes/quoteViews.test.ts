@@ -6,7 +6,7 @@ import { createTestSignService, jsonReply } from '../testing';
 import { ImageListCtrl } from './ImageListCtrl';
 import ImageListView from './ImageListView.vue';
 import { PhraseListCtrl } from './PhraseListCtrl';
-import PhraseListView from './PhraseListView.vue';
+import PhraseListView from './QuoteListView.vue';
 
 const quotes = [
   { id: 620, message: 'Ler sem refletir\r\né comer   sem digerir.\r\n', author: ' Marquês de Maricá ' },

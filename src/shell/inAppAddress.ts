@@ -1,27 +1,12 @@
-import { isScreenId, type ScreenId, type ScreenParams } from './screenIds';
-
-export interface InAppTarget {
-  id: ScreenId;
-  params: ScreenParams;
+export interface InAppLink {
+  /** The screen's identifier, `app.` and the address's name. */
+  id: string;
+  query: URLSearchParams;
 }
 
-/** The screens that displayed content may link to, by address such as `#/app/chapterdetail/?chapterOrder=23`. */
-const linkableScreens: readonly ScreenId[] = [
-  'app.chapterdetail',
-  'app.numerologyname',
-  'app.numerologydate',
-  'app.about',
-];
-
-export function parseInAppAddress(address: string): InAppTarget | undefined {
+/** The parts of an in-app address such as `#/app/chapterdetail/?chapterOrder=23`. */
+export function parseInAppAddress(address: string): InAppLink | undefined {
   const match = /^#\/app\/([a-z-]+)\/?(?:\?(.*))?$/.exec(address.trim());
   if (!match) return undefined;
-  const id = `app.${match[1]}`;
-  if (!isScreenId(id) || !linkableScreens.includes(id)) return undefined;
-  const params = Object.fromEntries(new URLSearchParams(match[2] ?? ''));
-  return { id, params };
-}
-
-export function chapterAddress(order: number | string): string {
-  return `#/app/chapterdetail/?chapterOrder=${encodeURIComponent(String(order))}`;
+  return { id: `app.${match[1]}`, query: new URLSearchParams(match[2] ?? '') };
 }

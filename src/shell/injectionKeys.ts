@@ -1,4 +1,8 @@
 import type { InjectionKey } from 'vue';
-import type { Navigator } from './navigator';
 
-export const navigatorKey: InjectionKey<Navigator> = Symbol('navigator');
+/** What a link of displayed content needs of the navigator. */
+export interface LinkOpener {
+  open(address: string): boolean;
+}
+
+export const linkOpenerKey: InjectionKey<LinkOpener> = Symbol('link opener');

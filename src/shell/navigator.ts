@@ -1,22 +1,22 @@
 import { parseInAppAddress } from './inAppAddress';
-import type { ScreenId, ScreenParams } from './screenIds';
+import type { LinkReader, NavigationTarget, ParamsArgument, ScreenId } from './screens';
 
-export interface NavigationEntry {
+export type NavigationEntry<Screens> = NavigationTarget<Screens> & {
   /** Tells apart two openings of the same screen. */
   readonly key: number;
-  readonly id: ScreenId;
-  readonly params: ScreenParams;
-}
+};
 
 /**
  * The back history. A push opens a screen on top of the current one, a root navigation clears
  * the history first. Screens below the top stay alive so that going back shows them as left.
  */
-export class Navigator {
-  entries: NavigationEntry[] = [];
+export class Navigator<Screens> {
+  entries: NavigationEntry<Screens>[] = [];
   private nextKey = 1;
 
-  get current(): NavigationEntry | undefined {
+  constructor(private readonly readLink: LinkReader<Screens>) {}
+
+  get current(): NavigationEntry<Screens> | undefined {
     return this.entries[this.entries.length - 1];
   }
 
@@ -29,12 +29,12 @@ export class Navigator {
     return !this.canGoBack;
   }
 
-  push(id: ScreenId, params: ScreenParams = {}): void {
-    this.entries = [...this.entries, this.entry(id, params)];
+  push<Id extends ScreenId<Screens>>(id: Id, ...[params]: ParamsArgument<Screens[Id]>): void {
+    this.entries = [...this.entries, this.entry(target(id, params))];
   }
 
-  root(id: ScreenId, params: ScreenParams = {}): void {
-    this.entries = [this.entry(id, params)];
+  root<Id extends ScreenId<Screens>>(id: Id, ...[params]: ParamsArgument<Screens[Id]>): void {
+    this.entries = [this.entry(target(id, params))];
   }
 
   back(): boolean {
@@ -48,20 +48,33 @@ export class Navigator {
    * parameters, leaves it in place; an address the app does not know changes nothing.
    */
   open(address: string): boolean {
-    const target = parseInAppAddress(address);
-    if (!target) return false;
-    if (this.current && this.current.id === target.id && sameParams(this.current.params, target.params))
+    const link = parseInAppAddress(address);
+    const linked = link && this.readLink(link.id, link.query);
+    if (!linked) return false;
+    if (this.current && this.current.id === linked.id && sameParams(this.current.params, linked.params))
       return true;
-    this.push(target.id, target.params);
+    this.entries = [...this.entries, this.entry(linked)];
     return true;
   }
 
-  private entry(id: ScreenId, params: ScreenParams): NavigationEntry {
-    return { key: this.nextKey++, id, params };
+  private entry(opened: NavigationTarget<Screens>): NavigationEntry<Screens> {
+    return { ...opened, key: this.nextKey++ };
   }
 }
 
-function sameParams(a: ScreenParams, b: ScreenParams): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+/**
+ * Pairs an identifier with its record. The compiler cannot follow one generic identifier into
+ * the union of all pairs, so the pairing checked at `push` and `root` is stated here once.
+ */
+function target<Screens, Id extends ScreenId<Screens>>(
+  id: Id,
+  params: Screens[Id] | undefined,
+): NavigationTarget<Screens> {
+  return { id, params: params ?? {} } as unknown as NavigationTarget<Screens>;
+}
+
+function sameParams(a: unknown, b: unknown): boolean {
+  const left = Object.entries(a ?? {});
+  const right = new Map(Object.entries(b ?? {}));
+  return left.length === right.size && left.every(([key, value]) => right.get(key) === value);
 }

@@ -6,15 +6,15 @@ import type { Sharer } from '../platform/share';
 import type { Timers } from '../platform/timers';
 import type { Settings } from '../settings';
 import type { SignService } from '../signService';
-import type { DatePicker } from './datePicker';
+import type { DatePicker } from '../forms/datePicker';
 import type { Navigator } from './navigator';
 import type { LoadingOverlay, Popups } from './popups';
-import type { ScreenParams } from './screenIds';
+import type { ScreenId } from './screens';
 
 /** Everything a screen's controller may be given: the facade and the phone's facilities. */
-export interface ScreenContext {
+export interface ScreenContext<Screens> {
   signService: SignService;
-  navigator: Navigator;
+  navigator: Navigator<Screens>;
   popups: Popups;
   loading: LoadingOverlay;
   timers: Timers;
@@ -34,7 +34,12 @@ export type ScreenController = object & {
   viewEntered?(): void;
 };
 
-export interface ScreenDefinition<C extends ScreenController = ScreenController> {
+/** A screen's view, and its controller made for the record the screen is opened with. */
+export interface ScreenDefinition<
+  Screens,
+  Id extends ScreenId<Screens>,
+  C extends ScreenController = ScreenController,
+> {
   view: Component;
-  createController(context: ScreenContext, params: ScreenParams): C;
+  createController(context: ScreenContext<Screens>, params: Screens[Id]): C;
 }

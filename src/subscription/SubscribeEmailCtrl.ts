@@ -1,9 +1,10 @@
-import { formatIsoDate, type CalendarDate } from '../platform/calendarDate';
-import { dateFilterSimple } from '../horoscope/dateFilters';
+import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
+import { displayDate, type DisplayDate } from '../shared/dateFilters';
 import type { SubscriptionRecord } from '../service/records';
-import { yearsFrom } from '../shell/calendarMonth';
-import type { ScreenContext, ScreenController } from '../shell/screenContext';
-import { isSignRecord, type SignChoiceOption } from '../shell/signChoice';
+import { yearsFrom } from '../forms/calendarMonth';
+import type { AppContext } from '../app/screens';
+import type { ScreenController } from '../shell/screenContext';
+import { isSignRecord, type SignChoiceOption } from '../forms/signChoice';
 import { storeKeys } from '../store/storeKeys';
 import type { SignRecord } from '../store/records';
 import {
@@ -27,7 +28,7 @@ export const popupCloseDelayMs = 5000;
 const minimumAgeYears = 10;
 
 export type SubscribeEmailDeps = Pick<
-  ScreenContext,
+  AppContext,
   'signService' | 'navigator' | 'popups' | 'loading' | 'timers' | 'clock' | 'datePicker'
 >;
 
@@ -36,10 +37,10 @@ const isSignList = (value: unknown): value is SignRecord[] =>
 
 export class SubscribeEmailCtrl implements ScreenController {
   record: SubscriptionRecord = emptySubscription();
-  /** "dd/MM/yyyy"; empty until a date is chosen. */
-  birthDateText = '';
-  /** "yyyy-MM-dd"; goes into `birthday` when the form is sent. */
-  birthDateIso = '';
+  /** Empty until a date is chosen. */
+  birthDateText: DisplayDate | '' = '';
+  /** Goes into `birthday` when the form is sent. */
+  birthDateIso: IsoDate | '' = '';
   /** Both the picker's initial date and the latest one it lets the user choose. */
   readonly birthDateBound: CalendarDate;
   signs: SignRecord[] = [];
@@ -106,7 +107,7 @@ export class SubscribeEmailCtrl implements ScreenController {
 
   chooseBirthDate(date: CalendarDate): void {
     this.birthDateIso = formatIsoDate(date);
-    this.birthDateText = dateFilterSimple(this.birthDateIso);
+    this.birthDateText = displayDate(date);
   }
 
   /** Run by "Enviar" and by the keyboard's go key alike; without a date nothing goes out either. */

@@ -1,8 +1,8 @@
-import type { ScreenDefinition } from '../shell/screenContext';
+import type { AppScreen } from '../app/screens';
 import { SubscribeEmailCtrl } from './SubscribeEmailCtrl';
 import SubscribeEmailView from './SubscribeEmailView.vue';
 
-export const subscribeEmailScreen: ScreenDefinition<SubscribeEmailCtrl> = {
+export const subscribeEmailScreen: AppScreen<'app.subscribe-email', SubscribeEmailCtrl> = {
   view: SubscribeEmailView,
   createController: (context) => new SubscribeEmailCtrl(context),
 };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
 import { browserTimers } from '../platform/timers';
-import { Navigator } from '../shell/navigator';
+import { createAppNavigator } from '../app/navigation';
+import type { AppNavigator } from '../app/screens';
 import {
   builtInSignData,
   createTestSignService,
@@ -31,7 +32,7 @@ interface FormOptions {
 
 async function openForm({ today = '2026-12-22', store = {}, reply, picked }: FormOptions = {}) {
   const test = createTestSignService({ store, replies: reply ? { 'subscribe/email/': reply } : {} });
-  const navigator = new Navigator();
+  const navigator = createAppNavigator();
   navigator.root('app.subscribe-email');
   const popups = recordingPopups();
   const loading = recordingOverlay();
@@ -61,7 +62,7 @@ async function fillIn(form: SubscribeEmailCtrl, { pickDate = true } = {}) {
   if (pickDate) await form.openBirthPicker();
 }
 
-const screens = (navigator: Navigator) => navigator.entries.map((entry) => entry.id);
+const screens = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.id);
 
 beforeEach(() => {
   vi.useFakeTimers();

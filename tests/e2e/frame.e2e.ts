@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../src/settings';
-import { appShareMessage } from '../../src/shell/AppCtrl';
+import { appShareMessage } from '../../src/shared/shareTexts';
 import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});

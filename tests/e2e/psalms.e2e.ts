@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { PredictionRecord } from '../../src/service/records';
-import { signChoiceValue } from '../../src/shell/signChoice';
+import { signChoiceValue } from '../../src/forms/signChoice';
 import type { PsalmRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
 import { closeBrowser, openPhone, type Phone } from './support/phone';

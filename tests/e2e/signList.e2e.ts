@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFilter } from '../../src/horoscope/dateFilters';
+import { dateFilter } from '../../src/shared/dateFilters';
 import signData from '../../public/data/sign-data.json';
 import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 import { todaysPredictionsFromService } from './support/service';

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import signData from '../../../public/data/sign-data.json';
 import type { CalendarDate } from '../../../src/platform/calendarDate';
-import { signChoiceValue } from '../../../src/shell/signChoice';
+import { signChoiceValue } from '../../../src/forms/signChoice';
 import { launchChromium, phoneViewport } from '../../support/chromium';
 
 export interface Phone {

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './navigator';
-import type { ScreenId } from './screenIds';
+import { createAppNavigator } from './navigation';
+import type { AppNavigator } from './screens';
+import type { AppScreenId } from './screens';
 
-function navigatorAt(...ids: ScreenId[]): Navigator {
-  const navigator = new Navigator();
+function navigatorAt(...ids: AppScreenId[]): AppNavigator {
+  const navigator = createAppNavigator();
   navigator.root(ids[0] ?? 'app.home');
   for (const id of ids.slice(1)) navigator.push(id);
   return navigator;
 }
 
-const stackOf = (navigator: Navigator) => navigator.entries.map((entry) => entry.id);
+const stackOf = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.id);
+
+const leao = { code: 'leao', name: 'Leão', image: 'img/signs/leao.png', start: '23/07', end: '22/08' };
+const signDetail = { sign: leao, prediction: undefined, predictionsDate: '2026-12-23' };
 
 describe('Navigator', () => {
   it('clears the history on a root navigation, whatever was shown before', () => {
@@ -23,7 +27,7 @@ describe('Navigator', () => {
   it('pushes on top, offers back instead of the menu, and back returns to the opener as it was', () => {
     const navigator = navigatorAt('app.signlist');
     const list = navigator.current;
-    navigator.push('app.signdetail', { sign: { code: 'aries' } });
+    navigator.push('app.signdetail', signDetail);
     expect(navigator.canGoBack).toBe(true);
     expect(navigator.menuAvailable).toBe(false);
     expect(navigator.back()).toBe(true);
@@ -32,10 +36,10 @@ describe('Navigator', () => {
   });
 
   it('hands parameter records over in memory, as the same objects', () => {
-    const sign = { code: 'leao' };
     const navigator = navigatorAt('app.signlist');
-    navigator.push('app.signdetail', { sign });
-    expect(navigator.current?.params.sign).toBe(sign);
+    navigator.push('app.signdetail', signDetail);
+    const current = navigator.current;
+    expect(current?.id === 'app.signdetail' && current.params.sign).toBe(leao);
   });
 
   it.each([

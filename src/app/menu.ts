@@ -1,10 +1,9 @@
-import type { ScreenId } from './screenIds';
+import type { MenuKind } from '../shell/frameMenu';
+import type { AppScreenId } from './screens';
 
 export type MenuEntry =
-  | { title: string; kind: 'href'; value: ScreenId; new: boolean }
-  | { title: string; kind: 'share' | 'evaluate'; value: ''; new: boolean };
-
-export type MenuKind = MenuEntry['kind'];
+  | { title: string; kind: 'href'; value: AppScreenId; new: boolean }
+  | { title: string; kind: Exclude<MenuKind, 'href'>; value: ''; new: boolean };
 
 export const menu: readonly MenuEntry[] = [
   { title: 'Horóscopo', kind: 'href', value: 'app.signlist', new: false },

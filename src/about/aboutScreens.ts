@@ -2,14 +2,14 @@ import { AboutCtrl } from './AboutCtrl';
 import AboutView from './AboutView.vue';
 import { PremiumCtrl } from './PremiumCtrl';
 import PremiumView from './PremiumView.vue';
-import type { ScreenDefinition } from './screenContext';
+import type { AppScreen } from '../app/screens';
 
-export const aboutScreen: ScreenDefinition<AboutCtrl> = {
+export const aboutScreen: AppScreen<'app.about', AboutCtrl> = {
   view: AboutView,
   createController: (context) => new AboutCtrl(context.browser, context.settings),
 };
 
-export const premiumScreen: ScreenDefinition<PremiumCtrl> = {
+export const premiumScreen: AppScreen<'app.premium', PremiumCtrl> = {
   view: PremiumView,
   createController: (context) => new PremiumCtrl(context.browser, context.device, context.settings),
 };

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppCtrl, appShareMessage } from './AppCtrl';
-import { Navigator } from './navigator';
-import type { ScreenId } from './screenIds';
+import { appShareMessage } from '../shared/shareTexts';
+import { AppCtrl } from './AppCtrl';
+import { createAppNavigator } from './navigation';
+import type { AppScreenId } from './screens';
 
 const settings = {
   siteAddress: 'https://www.astrelia.example',
@@ -10,9 +11,9 @@ const settings = {
 };
 
 function setUp(android = false) {
-  const navigator = new Navigator();
-  navigator.root('app.signlist');
-  navigator.push('app.signdetail');
+  const navigator = createAppNavigator();
+  navigator.root('app.numerology');
+  navigator.push('app.numerologyname');
   const sharer = { share: vi.fn() };
   const browser = { open: vi.fn() };
   const app = new AppCtrl(navigator, sharer, browser, { isAndroid: () => android }, settings);
@@ -39,7 +40,7 @@ describe('AppCtrl', () => {
   it.each(
     setUp()
       .app.menu.filter((entry) => entry.kind === 'href')
-      .map((entry) => [entry.title, entry.value as ScreenId]),
+      .map((entry) => [entry.title, entry.value as AppScreenId]),
   )('"%s" opens %s as root from a pushed screen', (_title, id) => {
     const { app, navigator } = setUp();
     app.openMenuOption('href', id);

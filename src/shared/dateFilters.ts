@@ -23,8 +23,13 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function simple(date: CalendarDate): string {
-  return `${pad(date.day, 2)}/${pad(date.month, 2)}/${pad(date.year, 4)}`;
+declare const displayDateBrand: unique symbol;
+
+/** A calendar date as the screens show it, "dd/MM/yyyy". */
+export type DisplayDate = string & { readonly [displayDateBrand]: true };
+
+export function displayDate(date: CalendarDate): DisplayDate {
+  return `${pad(date.day, 2)}/${pad(date.month, 2)}/${pad(date.year, 4)}` as DisplayDate;
 }
 
 function weekdayOf(date: CalendarDate): number {
@@ -36,11 +41,11 @@ function weekdayOf(date: CalendarDate): number {
 /** "Quinta-Feira 01/03/2018"; the empty text for a missing or invalid input. */
 export function dateFilter(input: unknown): string {
   const date = toCalendarDate(input);
-  return date ? `${weekdayNames[weekdayOf(date)]} ${simple(date)}` : '';
+  return date ? `${weekdayNames[weekdayOf(date)]} ${displayDate(date)}` : '';
 }
 
 /** "01/03/2018"; the empty text for a missing or invalid input. */
 export function dateFilterSimple(input: unknown): string {
   const date = toCalendarDate(input);
-  return date ? simple(date) : '';
+  return date ? displayDate(date) : '';
 }

@@ -5,20 +5,21 @@ import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { readSettings } from '../settings';
 import { AppCtrl } from './AppCtrl';
-import AppFrame from './AppFrame.vue';
-import { DatePickerDialog } from './datePickerDialog';
-import { Navigator } from './navigator';
-import type { ScreenContext } from './screenContext';
+import AppFrame from '../shell/AppFrame.vue';
+import { DatePickerDialog } from '../forms/datePickerDialog';
+import { createAppNavigator } from './navigation';
+import { appScreens } from './screenTable';
+import type { AppContext, AppNavigator, AppScreens } from './screens';
 
 function mountFrame(variant: 'standard' | 'premium') {
   const settings = readSettings({ VITE_FRAME_VARIANT: variant });
-  const navigator = reactive(new Navigator()) as Navigator;
+  const navigator = reactive(createAppNavigator()) as AppNavigator;
   navigator.root('app.about');
   const outside = { share: () => undefined, open: () => undefined, isAndroid: () => false };
   const app = new AppCtrl(navigator, outside, outside, outside, settings);
-  const context = { navigator, settings } as unknown as ScreenContext;
-  return mount(AppFrame, {
-    props: { app, context, datePicker: new DatePickerDialog() },
+  const context = { navigator, settings } as unknown as AppContext;
+  return mount(AppFrame<AppScreens>, {
+    props: { app, screens: appScreens, context, datePicker: new DatePickerDialog() },
     global: { plugins: [IonicVue] },
   });
 }

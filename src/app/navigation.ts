@@ -1,0 +1,21 @@
+import { Navigator } from '../shell/navigator';
+import type { NavigationTarget } from '../shell/screens';
+import type { AppNavigator, AppScreens } from './screens';
+
+/** The screens that displayed content may link to, with what their addresses carry. */
+export function readAppLink(id: string, query: URLSearchParams): NavigationTarget<AppScreens> | undefined {
+  switch (id) {
+    case 'app.chapterdetail':
+      return { id, params: { chapterOrder: query.get('chapterOrder') ?? '' } };
+    case 'app.numerologyname':
+    case 'app.numerologydate':
+    case 'app.about':
+      return { id, params: {} };
+    default:
+      return undefined;
+  }
+}
+
+export function createAppNavigator(): AppNavigator {
+  return new Navigator<AppScreens>(readAppLink);
+}

@@ -1,0 +1,86 @@
+import { homeScreen } from '../horoscope/homeScreen';
+import { signDetailTitle } from '../horoscope/signDetailParams';
+import { lazy, ready, type ScreenTable } from '../shell/screenTable';
+import type { AppScreenId, AppScreens } from './screens';
+
+/** Each screen's title and code; only the home screen is in the start-up bundle. */
+export const appScreens: ScreenTable<AppScreens> = {
+  'app.home': { title: 'Astrelia', wordMark: true, load: ready(homeScreen) },
+  'app.set-sign': {
+    title: 'Astrelia',
+    wordMark: true,
+    load: lazy(() => import('../horoscope/setSignScreen').then((m) => m.setSignScreen)),
+  },
+  'app.signlist': {
+    title: 'Previsões',
+    load: lazy(() => import('../horoscope/signScreens').then((m) => m.signListScreen)),
+  },
+  'app.signdetail': {
+    title: signDetailTitle,
+    load: lazy(() => import('../horoscope/signScreens').then((m) => m.signDetailScreen)),
+  },
+  'app.chapterlist': {
+    title: 'Salmos',
+    load: lazy(() => import('../psalms/psalmScreens').then((m) => m.psalmListScreen)),
+  },
+  'app.chapterdetail': {
+    title: 'Salmo',
+    load: lazy(() => import('../psalms/psalmScreens').then((m) => m.psalmDetailScreen)),
+  },
+  'app.combination': {
+    title: 'Combinações de Signos',
+    load: lazy(() => import('../combinations/combinationScreens').then((m) => m.combinationScreen)),
+  },
+  'app.combinationdetail': {
+    title: 'Combinações de Signos',
+    load: lazy(() => import('../combinations/combinationScreens').then((m) => m.combinationDetailScreen)),
+  },
+  'app.chinese': {
+    title: 'Horóscopo Chinês',
+    load: lazy(() => import('../chinese/chineseScreens').then((m) => m.chineseScreen)),
+  },
+  'app.chinesedetail': {
+    title: 'Horóscopo Chinês',
+    load: lazy(() => import('../chinese/chineseScreens').then((m) => m.chineseDetailScreen)),
+  },
+  'app.numerology': {
+    title: 'Numerologia',
+    load: lazy(() => import('../numerology/numerologyScreens').then((m) => m.numerologyScreen)),
+  },
+  'app.numerologyname': {
+    title: 'Numerologia do Nome',
+    load: lazy(() => import('../numerology/numerologyScreens').then((m) => m.numerologyNameScreen)),
+  },
+  'app.numerologydate': {
+    title: 'Numerologia da Data de Nascimento',
+    load: lazy(() => import('../numerology/numerologyScreens').then((m) => m.numerologyDateScreen)),
+  },
+  'app.numerologydetail': {
+    title: 'Numerologia',
+    load: lazy(() => import('../numerology/numerologyScreens').then((m) => m.numerologyDetailScreen)),
+  },
+  'app.subscribe-email': {
+    title: 'Assinar por Email',
+    load: lazy(() => import('../subscription/subscribeEmailScreen').then((m) => m.subscribeEmailScreen)),
+  },
+  'app.phrase-list': {
+    title: 'Frases',
+    load: lazy(() => import('../quotes/quoteScreens').then((m) => m.quoteListScreen)),
+  },
+  'app.image-list': {
+    title: 'Imagens',
+    load: lazy(() => import('../quotes/quoteScreens').then((m) => m.imageListScreen)),
+  },
+  'app.about': {
+    title: 'Sobre',
+    load: lazy(() => import('../about/aboutScreens').then((m) => m.aboutScreen)),
+  },
+  'app.premium': {
+    title: 'Premium',
+    load: lazy(() => import('../about/aboutScreens').then((m) => m.premiumScreen)),
+  },
+};
+
+export function isAppScreenId(text: string): text is AppScreenId {
+  return Object.hasOwn(appScreens, text);
+}
