@@ -1,3 +1,4 @@
+import { isSignRecord } from '../store/recordGuards';
 import type { SignRecord } from '../store/records';
 
 export interface SignChoiceOption {
@@ -13,12 +14,6 @@ export function signChoiceValue(sign: SignRecord): string {
 
 export function signChoiceOptions(signs: readonly SignRecord[]): SignChoiceOption[] {
   return signs.map((sign) => ({ label: sign.name, value: signChoiceValue(sign) }));
-}
-
-export function isSignRecord(value: unknown): value is SignRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ['code', 'name', 'image', 'start', 'end'].every((member) => typeof record[member] === 'string');
 }
 
 /** The sign of a chosen option, or none when the text is not a sign. */

@@ -6,8 +6,9 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readMySign } from './mySign';
-import { choosePrediction } from './predictions';
+import { choosePrediction, psalmNumberOf } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
+import { psalmAddress } from '../psalms/psalmAddress';
 
 export class HomeCtrl implements ScreenController {
   sign: SignRecord | undefined = undefined;
@@ -21,6 +22,12 @@ export class HomeCtrl implements ScreenController {
     private readonly navigator: AppNavigator,
     private readonly clock: Clock,
   ) {}
+
+  /** "Ler tudo": the reading screen on the prediction's psalm; none when the prediction names none. */
+  get psalmAddress(): string | undefined {
+    const number = psalmNumberOf(this.prediction);
+    return number === undefined ? undefined : psalmAddress(number);
+  }
 
   init(): void {
     void this.showToday();

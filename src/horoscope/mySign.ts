@@ -1,4 +1,4 @@
-import { isSignRecord } from '../forms/signChoice';
+import { isSignRecord } from '../store/recordGuards';
 import type { SignService } from '../signService';
 import type { SignRecord } from '../store/records';
 

@@ -1,7 +1,8 @@
 import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../service/records';
-import type { CombinationRecord, NumerologyRecord, QuoteRecord } from './records';
+import type { CombinationRecord, NumerologyRecord, QuoteRecord, SignRecord } from './records';
+import { isSignList } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
@@ -23,6 +24,8 @@ export interface LocalStore {
   getValue(name: string): Promise<unknown>;
   /** Stores the sign choice list's JSON text as it comes: it is already the record's JSON. */
   setMySign(signJson: string): void;
+  /** The stored catalogue, read as `getValue` reads; none when the store holds no whole catalogue. */
+  getStoredSigns(): Promise<SignRecord[] | undefined>;
   getPredictions(): PredictionRecord[] | undefined;
   getPredictionsDate(): string | undefined;
   getPredictionsStatus(): string | undefined;
@@ -66,6 +69,11 @@ export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
   return {
     getValue,
     setMySign: (signJson) => keyValueStore.write(storeKeys.mySign, signJson),
+    getStoredSigns: () =>
+      getValue(storeKeys.signs).then(
+        (value) => (isSignList(value) ? value : undefined),
+        () => undefined,
+      ),
     getPredictions: () => readParsed(storeKeys.predictions),
     getPredictionsDate: () => readParsed(storeKeys.predictionsDate),
     getPredictionsStatus: () => keyValueStore.read(storeKeys.predictionsStatus) ?? undefined,

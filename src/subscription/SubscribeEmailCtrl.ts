@@ -4,8 +4,7 @@ import type { SubscriptionRecord } from '../service/records';
 import { yearsFrom } from '../forms/calendarMonth';
 import type { AppContext } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
-import { isSignRecord, type SignChoiceOption } from '../forms/signChoice';
-import { storeKeys } from '../store/storeKeys';
+import type { SignChoiceOption } from '../forms/signChoice';
 import type { SignRecord } from '../store/records';
 import {
   emailMessage,
@@ -31,9 +30,6 @@ export type SubscribeEmailDeps = Pick<
   AppContext,
   'signService' | 'navigator' | 'popups' | 'loading' | 'timers' | 'clock' | 'datePicker'
 >;
-
-const isSignList = (value: unknown): value is SignRecord[] =>
-  Array.isArray(value) && value.length > 0 && value.every(isSignRecord);
 
 export class SubscribeEmailCtrl implements ScreenController {
   record: SubscriptionRecord = emptySubscription();
@@ -157,7 +153,7 @@ export class SubscribeEmailCtrl implements ScreenController {
   }
 
   private async loadSigns(): Promise<void> {
-    const stored = await this.deps.signService.getValue(storeKeys.signs).catch(() => undefined);
-    this.signs = isSignList(stored) ? stored : await this.deps.signService.getSigns().catch(() => []);
+    const stored = await this.deps.signService.getStoredSigns();
+    this.signs = stored ?? (await this.deps.signService.getSigns().catch(() => []));
   }
 }
