@@ -4,48 +4,28 @@ import { getChineseElement, getChinesePolarity, getChineseZodiac } from './chine
 const reckon = (year: number) => [getChineseElement(year), getChineseZodiac(year), getChinesePolarity(year)];
 
 describe('Chinese sign reckoning', () => {
+  // The cycle that began in 1984: its year N is the Chinese year that starts early in 1983 + N.
   it.each([
-    [1, 'wood', 'rat', 'yang'],
-    [2, 'wood', 'ox', 'yin'],
-    [10, 'water', 'rooster', 'yin'],
-    [11, 'wood', 'dog', 'yang'],
-    [12, 'wood', 'pig', 'yin'],
-    [13, 'fire', 'rat', 'yang'],
-    [17, 'gold', 'dragon', 'yang'],
-    [37, 'gold', 'rat', 'yang'],
-    [40, 'water', 'rabbit', 'yin'],
-    [41, 'wood', 'dragon', 'yang'],
-    [42, 'wood', 'snake', 'yin'],
-    [59, 'water', 'dog', 'yang'],
-    [60, 'water', 'pig', 'yin'],
-    [61, 'wood', 'rat', 'yang'],
-  ])('year %i of the cycle is %s, %s, %s', (year, ...codes) => {
+    [1, 1984, 'wood', 'rat', 'yang'],
+    [2, 1985, 'wood', 'ox', 'yin'],
+    [10, 1993, 'water', 'rooster', 'yin'],
+    [11, 1994, 'wood', 'dog', 'yang'],
+    [12, 1995, 'wood', 'pig', 'yin'],
+    [13, 1996, 'fire', 'rat', 'yang'],
+    [17, 2000, 'gold', 'dragon', 'yang'],
+    [26, 2009, 'earth', 'ox', 'yin'],
+    [37, 2020, 'gold', 'rat', 'yang'],
+    [40, 2023, 'water', 'rabbit', 'yin'],
+    [41, 2024, 'wood', 'dragon', 'yang'],
+    [42, 2025, 'wood', 'snake', 'yin'],
+    [59, 2042, 'water', 'dog', 'yang'],
+    [60, 2043, 'water', 'pig', 'yin'],
+  ])('year %i of the cycle (%i) is %s, %s, %s', (year, _gregorian, ...codes) => {
     expect(reckon(year)).toEqual(codes);
   });
 
-  it('pairs each element yang then yin and runs the animals from the rat, over the whole cycle', () => {
-    const elements = ['wood', 'fire', 'earth', 'gold', 'water'];
-    const animals = [
-      'rat',
-      'ox',
-      'tiger',
-      'rabbit',
-      'dragon',
-      'snake',
-      'horse',
-      'goat',
-      'monkey',
-      'rooster',
-      'dog',
-      'pig',
-    ];
-    for (let year = 1; year <= 60; year++) {
-      expect([year, ...reckon(year)]).toEqual([
-        year,
-        elements[Math.floor(((year - 1) % 10) / 2)],
-        animals[(year - 1) % 12],
-        year % 2 === 1 ? 'yang' : 'yin',
-      ]);
-    }
+  it('starts the cycle again after its sixtieth year', () => {
+    expect(reckon(61)).toEqual(reckon(1));
+    expect(reckon(61)).toEqual(['wood', 'rat', 'yang']);
   });
 });

@@ -1,12 +1,13 @@
 import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
+import { storeKeys } from '../store/storeKeys';
 
 /** The stored copy of the psalm book, or the built-in file (which stores it) when there is none. */
 export async function loadPsalmBook(
   signService: Pick<SignService, 'getValue' | 'getSalmosFile'>,
 ): Promise<PsalmRecord[]> {
   try {
-    const stored = await signService.getValue('salmos');
+    const stored = await signService.getValue(storeKeys.psalms);
     if (Array.isArray(stored)) return stored as PsalmRecord[];
   } catch {
     // Nothing readable stored yet: the built-in file below.

@@ -47,12 +47,12 @@ export class PhraseListCtrl implements ScreenController {
 
   /** An unreadable built-in file leaves the list empty and without a loader: there is no message for it. */
   private async showFirstPageOfFile(): Promise<void> {
-    const citations = await this.signService.getCitationsFile().catch(() => undefined);
-    if (citations) this.showFirstPage(citations);
+    const quotes = await this.signService.getCitationsFile().catch(() => undefined);
+    if (quotes) this.showFirstPage(quotes);
   }
 
-  private showFirstPage(citations: QuoteRecord[]): void {
-    this.citations = citations.slice(0, this.limit);
+  private showFirstPage(quotes: QuoteRecord[]): void {
+    this.citations = quotes.slice(0, this.limit);
     this.offset = this.limit;
     this.firstPageArrived = true;
   }

@@ -15,11 +15,11 @@ export interface DataLoaders {
 
 export const dataFilePaths = {
   signs: 'data/sign-data.json',
-  salmos: 'data/salmos-data.json',
+  psalms: 'data/salmos-data.json',
   combinations: 'data/combinations-data.json',
   numerology: 'data/numerology-data.json',
   chinese: 'data/chinese-data.json',
-  citations: 'data/citations-data.json',
+  quotes: 'data/citations-data.json',
 } as const;
 
 type PartPicker = (file: unknown, path: string) => unknown;
@@ -46,10 +46,10 @@ export function createDataLoaders(readDataFile: DataFileReader, store: JsonWrite
 
   return {
     getSigns: load(dataFilePaths.signs, storeKeys.signs, listMember('signs')),
-    getSalmosFile: load(dataFilePaths.salmos, storeKeys.salmos, wholeFile),
+    getSalmosFile: load(dataFilePaths.psalms, storeKeys.psalms, wholeFile),
     getCombinationsFile: load(dataFilePaths.combinations, storeKeys.combinations, wholeFile),
     getNumerologyFile: load(dataFilePaths.numerology, storeKeys.numerology, wholeFile),
     getChineseFile: load(dataFilePaths.chinese, storeKeys.chinese, wholeFile),
-    getCitationsFile: load(dataFilePaths.citations, storeKeys.citations, listMember('results')),
+    getCitationsFile: load(dataFilePaths.quotes, storeKeys.quotes, listMember('results')),
   };
 }

@@ -82,13 +82,13 @@ export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
     getCombinations: () => readParsed(storeKeys.combinations),
     getNumerology: () => readParsed(storeKeys.numerology),
     getChinese: () => readParsed(storeKeys.chinese),
-    getCitations: () => readParsed(storeKeys.citations),
+    getCitations: () => readParsed(storeKeys.quotes),
     getImages: () => readParsed(storeKeys.images),
     getMoreCitationsTail: async (limit, offset) => {
-      const citations = await getValue(storeKeys.citations);
-      if (!Array.isArray(citations)) throw new Error(VALUE_DOES_NOT_EXIST);
+      const quotes = await getValue(storeKeys.quotes);
+      if (!Array.isArray(quotes)) throw new Error(VALUE_DOES_NOT_EXIST);
       const start = wholeAtLeastZero(offset);
-      return (citations as QuoteRecord[]).slice(start, start + wholeAtLeastZero(limit));
+      return (quotes as QuoteRecord[]).slice(start, start + wholeAtLeastZero(limit));
     },
   };
 }

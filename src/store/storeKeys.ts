@@ -1,11 +1,11 @@
 export const storeKeys = {
   mySign: 'my-sign',
   signs: 'signs',
-  salmos: 'salmos',
+  psalms: 'salmos',
   combinations: 'combinations',
   numerology: 'numerology',
   chinese: 'chinese',
-  citations: 'citations',
+  quotes: 'citations',
   predictions: 'predictions',
   predictionsDate: 'predictionsDate',
   predictionsStatus: 'predictionsStatus',
