@@ -69,4 +69,14 @@ describe('Navigator', () => {
     navigator.open('#/app/about');
     expect(stackOf(navigator)).toEqual(['app.about']);
   });
+
+  it('takes for each screen only its own record, which the type check enforces', () => {
+    const wrongHandOvers = (navigator: AppNavigator) => {
+      // @ts-expect-error: the sign detail is opened with a sign, a prediction and its date
+      navigator.push('app.signdetail', { chapterOrder: '23' });
+      // @ts-expect-error: a result screen is never opened without its record
+      navigator.push('app.numerologydetail');
+    };
+    expect(wrongHandOvers).toBeTypeOf('function');
+  });
 });

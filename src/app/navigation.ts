@@ -6,7 +6,7 @@ import type { AppNavigator, AppScreens } from './screens';
 export function readAppLink(id: string, query: URLSearchParams): NavigationTarget<AppScreens> | undefined {
   switch (id) {
     case 'app.chapterdetail':
-      return { id, params: { chapterOrder: query.get('chapterOrder') ?? '' } };
+      return { id, params: { chapterOrder: query.getAll('chapterOrder').at(-1) ?? '' } };
     case 'app.numerologyname':
     case 'app.numerologydate':
     case 'app.about':
