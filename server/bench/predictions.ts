@@ -9,25 +9,25 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app';
-import { readConfig } from '../src/config';
+import { readSettings } from '../src/settings';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-bench-'));
-  const config = {
-    ...readConfig({}),
+  const settings = {
+    ...readSettings({}),
     port: 0,
     databasePath: join(folder, 'bench.sqlite'),
     galleryDir: join(folder, 'gallery'),
     logLevel: 'silent' as const,
   };
-  const app = buildApp(config);
+  const app = buildApp(settings);
   try {
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     const url = `${origin}/api/v2/predictions/`;
-    const headers = { 'Access-Token': config.accessToken, 'Content-Type': 'application/json' };
+    const headers = { 'Access-Token': settings.accessToken, 'Content-Type': 'application/json' };
 
     const check = await fetch(url, { method: 'POST', headers });
     if (check.status !== 200) throw new Error(`predictions/ answered ${check.status} before the run`);

@@ -1,3 +1,6 @@
+import { Type } from 'typebox';
+import Format from 'typebox/format';
+
 /** Calendar dates as "yyyy-MM-dd" texts. */
 
 export const SERVICE_TIME_ZONE = 'America/Sao_Paulo';
@@ -25,3 +28,9 @@ export function isRealDate(text: unknown): text is string {
   if (year < 1000 || month < 1 || month > 12 || day < 1) return false;
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
+
+// Every schema's "date" format means the service's own calendar rule.
+Format.Set('date', isRealDate);
+
+/** A "yyyy-MM-dd" text naming a real day. */
+export const DateText = Type.String({ format: 'date' });

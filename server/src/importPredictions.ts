@@ -7,14 +7,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ConfigError, readConfig } from './config';
-import { openDatabase } from './database';
-import { storePredictionsDay, validatePredictionsDay } from './predictions/day';
+import { validatePredictionsDay } from './predictions/day';
+import { SettingsError, readSettings } from './settings';
+import { openStorage } from './storage';
 
 export type ImportOutcome = { ok: true; date: string; replaced: number } | { ok: false; problems: string[] };
 
 /** Reads, checks and loads one file; touches the database only when the file is good. */
-export function importPredictionsFile(filePath: string, databasePath: string): ImportOutcome {
+export async function importPredictionsFile(filePath: string, databasePath: string): Promise<ImportOutcome> {
   let text: string;
   try {
     text = readFileSync(filePath, 'utf8');
@@ -30,16 +30,16 @@ export function importPredictionsFile(filePath: string, databasePath: string): I
   const checked = validatePredictionsDay(value);
   if (!checked.ok) return checked;
 
-  const db = openDatabase(databasePath);
+  const storage = openStorage({ databasePath });
   try {
-    const replaced = storePredictionsDay(db, checked.day);
+    const replaced = await storage.predictionDays.replace(checked.day, new Date());
     return { ok: true, date: checked.day.date, replaced };
   } finally {
-    db.close();
+    await storage.close();
   }
 }
 
-function run(args: string[]): number {
+async function run(args: string[]): Promise<number> {
   if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') {
     console.error(
       'Usage: npm run server:import -- FILE.json   (loads one day of predictions; DATABASE_PATH chooses the database)',
@@ -48,16 +48,16 @@ function run(args: string[]): number {
   }
   let databasePath: string;
   try {
-    databasePath = readConfig(process.env).databasePath;
+    databasePath = readSettings(process.env).databasePath;
   } catch (error) {
-    if (error instanceof ConfigError) {
+    if (error instanceof SettingsError) {
       console.error(error.message);
       return 2;
     }
     throw error;
   }
   const filePath = resolve(args[0]);
-  const outcome = importPredictionsFile(filePath, databasePath);
+  const outcome = await importPredictionsFile(filePath, databasePath);
   if (!outcome.ok) {
     console.error(`Refused ${filePath}; nothing was changed:`);
     for (const problem of outcome.problems) console.error(`  - ${problem}`);
@@ -70,5 +70,5 @@ function run(args: string[]): number {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  process.exitCode = run(process.argv.slice(2));
+  process.exitCode = await run(process.argv.slice(2));
 }

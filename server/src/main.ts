@@ -1,19 +1,19 @@
 import { buildApp } from './app';
-import { ConfigError, DEVELOPMENT_ACCESS_TOKEN, readConfig } from './config';
+import { DEVELOPMENT_ACCESS_TOKEN, SettingsError, readSettings } from './settings';
 
 async function main(): Promise<void> {
-  let config;
+  let settings;
   try {
-    config = readConfig(process.env);
+    settings = readSettings(process.env);
   } catch (error) {
-    if (error instanceof ConfigError) {
+    if (error instanceof SettingsError) {
       console.error(`Astrelia web service: ${error.message}`);
       process.exit(1);
     }
     throw error;
   }
 
-  const app = buildApp(config);
+  const app = buildApp(settings);
   let closing = false;
   const stop = (signal: string) => {
     if (closing) return;
@@ -27,9 +27,9 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => stop('SIGINT'));
   process.once('SIGTERM', () => stop('SIGTERM'));
 
-  const address = await app.listen({ port: config.port, host: config.host });
+  const address = await app.listen({ port: settings.port, host: settings.host });
   console.log(`Astrelia web service listening on ${address} (API under ${address}/api/v2/)`);
-  if (config.accessToken === DEVELOPMENT_ACCESS_TOKEN) {
+  if (settings.accessToken === DEVELOPMENT_ACCESS_TOKEN) {
     console.log('Using the development access token; set ACCESS_TOKEN for anything but local development.');
   }
 }

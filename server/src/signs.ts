@@ -1,3 +1,5 @@
+import { Type } from 'typebox';
+
 /** The twelve sign codes in catalogue order; every list of signs the service gives keeps it. */
 export const SIGN_CODES = [
   'aries',
@@ -15,6 +17,8 @@ export const SIGN_CODES = [
 ] as const;
 
 export type SignCode = (typeof SIGN_CODES)[number];
+
+export const SignCodeSchema = Type.Enum(SIGN_CODES);
 
 const codes: ReadonlySet<string> = new Set(SIGN_CODES);
 

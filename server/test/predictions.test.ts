@@ -84,7 +84,7 @@ describe('importing a day', () => {
       const composed = await (await service.post('predictions/')).json();
       expect(composed).toEqual({ date: example.date, predictions: composeDay(example.date) });
 
-      const outcome = importPredictionsFile(
+      const outcome = await importPredictionsFile(
         join(root, 'server/examples/predictions-example.json'),
         databasePath,
       );
@@ -120,19 +120,19 @@ describe('importing a day', () => {
     ['a misspelt member', withRecords((r) => [{ ...r[0], salm: 23 }, ...r.slice(1)])],
   ];
 
-  it.each(badFiles)('refuses %s with a message and changes nothing', (name, content) => {
+  it.each(badFiles)('refuses %s with a message and changes nothing', async (name, content) => {
     const before = count();
-    const outcome = importPredictionsFile(write(`${name}.json`, content), databasePath);
+    const outcome = await importPredictionsFile(write(`${name}.json`, content), databasePath);
     expect(outcome.ok).toBe(false);
     if (!outcome.ok) expect(outcome.problems.join(' ')).toMatch(/\w/);
     expect(count()).toBe(before);
   });
 
-  it('replaces the day when the same date is loaded again', () => {
+  it('replaces the day when the same date is loaded again', async () => {
     const changed = withRecords((r) =>
       r.map((p) => ({ ...p, prediction: `Novo texto para ${p.code}.`, salmo: null })),
     );
-    const outcome = importPredictionsFile(write('again.json', changed), databasePath);
+    const outcome = await importPredictionsFile(write('again.json', changed), databasePath);
     expect(outcome).toEqual({ ok: true, date: example.date, replaced: 12 });
     const db = new Database(databasePath, { readonly: true });
     const rows = db.prepare('SELECT prediction, salmo FROM predictions WHERE date = ?').all(example.date);

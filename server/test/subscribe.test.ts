@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messages } from '../src/subscriptions';
+import { messages } from '../src/subscriptions/rules';
 import { TOKEN, at, startService, type TestService } from './support';
 
 const valid = {
@@ -32,7 +32,7 @@ describe('subscribe/email/', () => {
     const answer = await response.json();
     expect(answer).toEqual({ id: expect.any(Number), email: valid.email, sign: 'leao' });
 
-    const db = new Database(service.config.databasePath, { readonly: true });
+    const db = new Database(service.settings.databasePath, { readonly: true });
     const row = db
       .prepare('SELECT first_name, email, sign, created_at FROM subscribers WHERE id = ?')
       .get(answer.id);

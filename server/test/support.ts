@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type AppOptions } from '../src/app';
-import { readConfig, type ServerConfig } from '../src/config';
+import { readSettings, type Settings } from '../src/settings';
 
-export const TOKEN = readConfig({}).accessToken;
+export const TOKEN = readSettings({}).accessToken;
 export const ALLOWED_ORIGIN = 'http://localhost:5173';
 export const MEDIA_BASE = 'https://media.example.test';
 
@@ -17,7 +17,7 @@ export interface TestService {
   /** http://127.0.0.1:PORT */
   origin: string;
   api: string;
-  config: ServerConfig;
+  settings: Settings;
   folder: string;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
   close(): Promise<void>;
@@ -36,22 +36,22 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   for (const [name, content] of Object.entries(options.galleryFiles ?? {}))
     writeFileSync(join(galleryDir, name), content);
 
-  const config: ServerConfig = {
-    ...readConfig({}),
+  const settings: Settings = {
+    ...readSettings({}),
     databasePath: join(folder, 'service.sqlite'),
     galleryDir,
     publicBaseUrl: MEDIA_BASE,
     allowedOrigins: [ALLOWED_ORIGIN],
     logLevel: options.logStream ? 'info' : 'silent',
   };
-  const app = buildApp(config, options);
+  const app = buildApp(settings, options);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const api = `${origin}/api/v2/`;
 
   return {
     origin,
     api,
-    config,
+    settings,
     folder,
     post: (path, body, headers = {}) =>
       fetch(api + path, {

@@ -1,12 +1,12 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readConfig } from '../src/config';
+import { readSettings } from '../src/settings';
 
 const root = resolve(import.meta.dirname, '../..');
 
 describe('settings', () => {
   it('has a development default for each setting', () => {
-    expect(readConfig({})).toEqual({
+    expect(readSettings({})).toEqual({
       port: 8787,
       host: '127.0.0.1',
       accessToken: 'astrelia-dev-token-not-for-production-2026-local00',
@@ -24,10 +24,10 @@ describe('settings', () => {
   });
 
   it('reads the environment', () => {
-    const config = readConfig({ PORT: '9000', ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443' });
-    expect(config.port).toBe(9000);
-    expect(config.publicBaseUrl).toBe('http://127.0.0.1:9000');
-    expect(config.allowedOrigins).toEqual(['https://a.example', 'https://b.example:8443']);
+    const settings = readSettings({ PORT: '9000', ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443' });
+    expect(settings.port).toBe(9000);
+    expect(settings.publicBaseUrl).toBe('http://127.0.0.1:9000');
+    expect(settings.allowedOrigins).toEqual(['https://a.example', 'https://b.example:8443']);
   });
 
   it.each([
@@ -37,10 +37,10 @@ describe('settings', () => {
     ['PUBLIC_BASE_URL', 'ftp://media.example'],
     ['LOG_LEVEL', 'loud'],
   ])('refuses a bad %s, naming it', (name, value) => {
-    expect(() => readConfig({ [name]: value })).toThrow(name);
+    expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
   it('refuses the development token in production', () => {
-    expect(() => readConfig({ NODE_ENV: 'production' })).toThrow('ACCESS_TOKEN');
+    expect(() => readSettings({ NODE_ENV: 'production' })).toThrow('ACCESS_TOKEN');
   });
 });

@@ -1,7 +1,7 @@
 import { isAbsolute, resolve } from 'node:path';
 
 /** Everything the service can be told from outside; read once at start from the environment. */
-export interface ServerConfig {
+export interface Settings {
   port: number;
   host: string;
   /** The app's shared secret, sent in the `Access-Token` header of every API request. */
@@ -38,10 +38,10 @@ export const defaults = {
   LOG_LEVEL: 'info',
 } as const;
 
-export class ConfigError extends Error {}
+export class SettingsError extends Error {}
 
-/** Reads the settings, each with its development default; throws a ConfigError naming the bad setting. */
-export function readConfig(env: Environment = process.env): ServerConfig {
+/** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
+export function readSettings(env: Environment = process.env): Settings {
   const read = (name: keyof typeof defaults): string => {
     const value = env[name]?.trim();
     return value ? value : defaults[name];
@@ -49,13 +49,13 @@ export function readConfig(env: Environment = process.env): ServerConfig {
 
   const port = Number(read('PORT'));
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new ConfigError(`PORT must be a whole number from 0 to 65535; got "${env.PORT}".`);
+    throw new SettingsError(`PORT must be a whole number from 0 to 65535; got "${env.PORT}".`);
   }
 
   const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
   checkAccessToken(accessToken);
   if (env.NODE_ENV === 'production' && accessToken === DEVELOPMENT_ACCESS_TOKEN) {
-    throw new ConfigError('ACCESS_TOKEN must be set to a secret of its own when NODE_ENV is "production".');
+    throw new SettingsError('ACCESS_TOKEN must be set to a secret of its own when NODE_ENV is "production".');
   }
 
   const allowedOrigins = read('ALLOWED_ORIGINS')
@@ -64,7 +64,7 @@ export function readConfig(env: Environment = process.env): ServerConfig {
     .filter((origin) => origin !== '');
   for (const origin of allowedOrigins) {
     if (!isOrigin(origin)) {
-      throw new ConfigError(
+      throw new SettingsError(
         `ALLOWED_ORIGINS must list origins such as "https://app.example" (scheme, host and port only); got "${origin}".`,
       );
     }
@@ -72,12 +72,12 @@ export function readConfig(env: Environment = process.env): ServerConfig {
 
   const publicBaseUrl = (env.PUBLIC_BASE_URL?.trim() || `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   if (!isHttpAddress(publicBaseUrl)) {
-    throw new ConfigError(`PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`);
+    throw new SettingsError(`PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`);
   }
 
   const logLevel = read('LOG_LEVEL') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel)) {
-    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
+    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
   }
 
   return {
@@ -102,7 +102,7 @@ function filePath(given: string | undefined, fallback: string): string {
 function checkAccessToken(token: string): void {
   const printable = /^[\x20-\x7e]+$/.test(token) && token.trim() === token;
   if (token.length !== ACCESS_TOKEN_LENGTH || !printable) {
-    throw new ConfigError(
+    throw new SettingsError(
       `ACCESS_TOKEN must be ${ACCESS_TOKEN_LENGTH} printable ASCII characters, without leading or trailing blanks (got ${token.length} characters).`,
     );
   }

@@ -1,17 +1,6 @@
-import type { Db } from './database';
-import { isRealDate } from './dates';
-import { isSignCode } from './signs';
-
-/** A subscription as stored: every text trimmed. */
-export interface Subscription {
-  first_name: string;
-  last_name: string;
-  email: string;
-  email2: string;
-  sex: 'F' | 'M';
-  sign: string;
-  birthday: string;
-}
+import { isRealDate } from '../dates';
+import { isSignCode } from '../signs';
+import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, type Subscription } from './schema';
 
 /** The fields in request order; failing fields are reported in this order too. */
 export const SUBSCRIPTION_FIELDS = [
@@ -25,10 +14,8 @@ export const SUBSCRIPTION_FIELDS = [
 ] as const;
 type Field = (typeof SUBSCRIPTION_FIELDS)[number];
 
-export type FieldErrors = Partial<Record<Field, string[]>>;
-
-export const MAX_NAME_LENGTH = 100;
-export const MAX_EMAIL_LENGTH = 254;
+/** The failing members, each with its message: the fields, or `body` when the body is no object. */
+export type FieldErrors = Partial<Record<Field | 'body', string[]>>;
 
 export const messages = {
   firstNameRequired: 'O nome é obrigatório.',
@@ -61,16 +48,24 @@ const EMAIL_PATTERN =
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
+const isSex = (value: string): value is Subscription['sex'] => value === 'F' || value === 'M';
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value.trim() : undefined);
+
+export type SubscriptionCheck = { ok: true; subscription: Subscription } | { ok: false; errors: FieldErrors };
 
 /**
  * Checks a subscription request against the form's rules. `today` ("yyyy-MM-dd") bounds the birthday.
- * Gives the cleaned record, or the failing fields each with one message.
+ * No body at all counts as an empty form. Gives the cleaned record, or the failing members each with
+ * one message.
  */
-export function validateSubscription(
-  body: Record<string, unknown>,
-  today: string,
-): { ok: true; subscription: Subscription } | { ok: false; errors: FieldErrors } {
+export function checkSubscription(request: unknown, today: string): SubscriptionCheck {
+  const body = request ?? {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    return { ok: false, errors: { body: [messages.bodyNotObject] } };
+  }
+  const given = new Map(Object.entries(body));
+  const member = (field: Field): unknown => given.get(field);
   const errors: FieldErrors = {};
   const fail = (field: Field, message: string): void => {
     errors[field] = [message];
@@ -82,7 +77,7 @@ export function validateSubscription(
     tooLong: string,
     invalid: string,
   ): string => {
-    const value = text(body[field]) ?? '';
+    const value = text(member(field)) ?? '';
     if (value === '') fail(field, required);
     else if (value.length > MAX_NAME_LENGTH) fail(field, tooLong);
     else if (CONTROL_CHARACTERS.test(value)) fail(field, invalid);
@@ -101,29 +96,29 @@ export function validateSubscription(
     messages.lastNameInvalid,
   );
 
-  const email = text(body.email) ?? '';
+  const email = text(member('email')) ?? '';
   if (email === '') fail('email', messages.emailRequired);
   else if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))
     fail('email', messages.emailInvalid);
 
-  const email2 = text(body.email2) ?? '';
+  const email2 = text(member('email2')) ?? '';
   if (email2 === '') fail('email2', messages.email2Required);
   else if (email2 !== email) fail('email2', messages.email2Mismatch);
 
-  const sex = text(body.sex) ?? '';
+  const sex = text(member('sex')) ?? '';
   if (sex === '') fail('sex', messages.sexRequired);
-  else if (sex !== 'F' && sex !== 'M') fail('sex', messages.sexInvalid);
+  else if (!isSex(sex)) fail('sex', messages.sexInvalid);
 
-  const sign = text(body.sign) ?? '';
+  const sign = text(member('sign')) ?? '';
   if (sign === '') fail('sign', messages.signRequired);
   else if (!isSignCode(sign)) fail('sign', messages.signInvalid);
 
-  const birthday = text(body.birthday) ?? '';
+  const birthday = text(member('birthday')) ?? '';
   if (birthday === '') fail('birthday', messages.birthdayRequired);
   else if (!isRealDate(birthday)) fail('birthday', messages.birthdayInvalid);
   else if (birthday > today) fail('birthday', messages.birthdayFuture);
 
-  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  if (Object.keys(errors).length > 0 || !isSex(sex) || !isSignCode(sign)) return { ok: false, errors };
   return {
     ok: true,
     subscription: {
@@ -131,41 +126,9 @@ export function validateSubscription(
       last_name: lastName,
       email,
       email2,
-      sex: sex as 'F' | 'M',
+      sex,
       sign,
       birthday,
-    },
-  };
-}
-
-export interface SubscriberStore {
-  /** Stores a subscriber; gives its id, or undefined when the address (in any letter case) is already there. */
-  add(subscription: Subscription, createdAt: Date): number | undefined;
-}
-
-export function createSubscriberStore(db: Db): SubscriberStore {
-  const insert = db.prepare(
-    `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at)
-     VALUES (@first_name, @last_name, @email, @sex, @sign, @birthday, @created_at)`,
-  );
-  return {
-    add(subscription, createdAt) {
-      const { first_name, last_name, email, sex, sign, birthday } = subscription;
-      try {
-        const result = insert.run({
-          first_name,
-          last_name,
-          email,
-          sex,
-          sign,
-          birthday,
-          created_at: createdAt.toISOString(),
-        });
-        return Number(result.lastInsertRowid);
-      } catch (error) {
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
-        throw error;
-      }
     },
   };
 }

@@ -1,0 +1,49 @@
+import { SIGN_CODES } from '../signs';
+import { composeDay, type PredictionRecord } from './compose';
+import type { PredictionDayRepository } from './repository';
+import type { PredictionsDay } from './schema';
+
+const CACHE_SIZE = 8;
+
+/** Keeps at most CACHE_SIZE entries, dropping the oldest. */
+function remember<T>(cache: Map<string, T>, key: string, value: T): void {
+  cache.delete(key);
+  cache.set(key, value);
+  const oldest = cache.keys().next();
+  if (cache.size > CACHE_SIZE && !oldest.done) cache.delete(oldest.value);
+}
+
+/**
+ * Gives a day's predictions: the editor's predictions when a full day has been loaded,
+ * otherwise the composed ones. Answers are kept per date until the stored days change.
+ */
+export function createPredictionsSource(days: PredictionDayRepository): (date: string) => Promise<PredictionsDay> {
+  const answers = new Map<string, { mark: number; day: PredictionsDay }>();
+  const composed = new Map<string, PredictionRecord[]>();
+  const composedDay = (date: string): PredictionRecord[] => {
+    const known = composed.get(date);
+    if (known) return known;
+    const day = composeDay(date);
+    remember(composed, date, day);
+    return day;
+  };
+
+  const build = async (date: string): Promise<PredictionsDay> => {
+    const stored = new Map((await days.recordsOf(date)).map((row) => [row.code, row]));
+    const loaded = SIGN_CODES.flatMap((code) => stored.get(code) ?? []);
+    const predictions =
+      loaded.length === SIGN_CODES.length
+        ? loaded.map(({ code, prediction, salmo }) => ({ code, prediction, salmo: salmo ?? null }))
+        : composedDay(date);
+    return { date, predictions };
+  };
+
+  return async (date) => {
+    const mark = await days.changeMark();
+    const cached = answers.get(date);
+    if (cached && cached.mark === mark) return cached.day;
+    const day = await build(date);
+    remember(answers, date, { mark, day });
+    return day;
+  };
+}

@@ -1,0 +1,23 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ACCESS_TOKEN_HEADER, createTokenCheck } from '../../accessToken';
+import { errorAnswer } from '../../plugins/errors';
+import images from './images';
+import predictions from './predictions';
+import subscribe from './subscribe';
+
+export const API_PREFIX = '/api/v2';
+
+/** Everything under /api/v2/: the app's token first, then one plugin per area. */
+const api: FastifyPluginAsync = async (app) => {
+  const tokenMatches = createTokenCheck(app.settings.accessToken);
+  app.addHook('onRequest', (request, reply, done) => {
+    if (tokenMatches(request.headers[ACCESS_TOKEN_HEADER])) done();
+    else reply.code(401).send(errorAnswer('token', 'Token de acesso ausente ou inválido.'));
+  });
+
+  await app.register(predictions);
+  await app.register(images);
+  await app.register(subscribe);
+};
+
+export default api;

@@ -1,0 +1,10 @@
+import type { FastifyPluginAsync } from 'fastify';
+import api, { API_PREFIX } from './api';
+import media from './media';
+
+const routes: FastifyPluginAsync = async (app) => {
+  await app.register(media);
+  await app.register(api, { prefix: API_PREFIX });
+};
+
+export default routes;

@@ -1,0 +1,15 @@
+import type { PredictionDayRepository } from '../predictions/repository';
+import type { SubscriberRepository } from '../subscriptions/repository';
+import { openSqliteStorage } from './sqlite';
+
+/** Every stored thing behind its repository, and the connection that holds them. */
+export interface Storage {
+  subscribers: SubscriberRepository;
+  predictionDays: PredictionDayRepository;
+  close(): Promise<void>;
+}
+
+/** Opens the service's storage (a SQLite file today), creating what is missing. */
+export function openStorage(settings: { databasePath: string }): Storage {
+  return openSqliteStorage(settings.databasePath);
+}
