@@ -21,6 +21,8 @@ export type Environment = Record<string, string | undefined>;
 
 const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
+const isLogLevel = (text: string): text is LogLevel => LOG_LEVELS.some((level) => level === text);
+
 /** The repository's root: defaults that name files are taken from here, whatever the working folder. */
 const repoRoot = resolve(import.meta.dirname, '../..');
 
@@ -72,11 +74,13 @@ export function readSettings(env: Environment = process.env): Settings {
 
   const publicBaseUrl = (env.PUBLIC_BASE_URL?.trim() || `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   if (!isHttpAddress(publicBaseUrl)) {
-    throw new SettingsError(`PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`);
+    throw new SettingsError(
+      `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
+    );
   }
 
-  const logLevel = read('LOG_LEVEL') as LogLevel;
-  if (!LOG_LEVELS.includes(logLevel)) {
+  const logLevel = read('LOG_LEVEL');
+  if (!isLogLevel(logLevel)) {
     throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
   }
 

@@ -24,7 +24,10 @@ describe('settings', () => {
   });
 
   it('reads the environment', () => {
-    const settings = readSettings({ PORT: '9000', ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443' });
+    const settings = readSettings({
+      PORT: '9000',
+      ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443',
+    });
     expect(settings.port).toBe(9000);
     expect(settings.publicBaseUrl).toBe('http://127.0.0.1:9000');
     expect(settings.allowedOrigins).toEqual(['https://a.example', 'https://b.example:8443']);

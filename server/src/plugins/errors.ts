@@ -10,7 +10,9 @@ export const ErrorAnswerSchema = Type.Object({
 
 export type ErrorAnswer = Static<typeof ErrorAnswerSchema>;
 
-export const errorAnswer = (member: string, message: string): ErrorAnswer => ({ error: { [member]: [message] } });
+export const errorAnswer = (member: string, message: string): ErrorAnswer => ({
+  error: { [member]: [message] },
+});
 
 /** A body refused member by member; answered 400 with the members in the order given. */
 export class RefusedFields extends Error {
@@ -43,7 +45,10 @@ export default fp(
         return reply.code(status).send(errorAnswer('request', 'A requisição é inválida.'));
       }
       // Only the error's kind and stack are logged: messages of parse errors can quote the body.
-      request.log.error({ err: { type: error.name, code: error.code, stack: error.stack } }, 'request failed');
+      request.log.error(
+        { err: { type: error.name, code: error.code, stack: error.stack } },
+        'request failed',
+      );
       return reply
         .code(500)
         .send(errorAnswer('server', 'Erro interno do serviço. Tente novamente mais tarde.'));

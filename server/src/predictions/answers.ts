@@ -17,7 +17,9 @@ function remember<T>(cache: Map<string, T>, key: string, value: T): void {
  * Gives a day's predictions: the editor's predictions when a full day has been loaded,
  * otherwise the composed ones. Answers are kept per date until the stored days change.
  */
-export function createPredictionsSource(days: PredictionDayRepository): (date: string) => Promise<PredictionsDay> {
+export function createPredictionsSource(
+  days: PredictionDayRepository,
+): (date: string) => Promise<PredictionsDay> {
   const answers = new Map<string, { mark: number; day: PredictionsDay }>();
   const composed = new Map<string, PredictionRecord[]>();
   const composedDay = (date: string): PredictionRecord[] => {

@@ -6,6 +6,8 @@ import { ImportedDaySchema, ImportedRecordSchema, PSALM_COUNT, type PredictionsD
 
 export const MAX_PREDICTION_LENGTH = 4000;
 
+export type DayCheck = { ok: true; day: PredictionsDay } | { ok: false; problems: string[] };
+
 const dayCheck = Compile(ImportedDaySchema);
 const recordCheck = Compile(ImportedRecordSchema);
 
@@ -29,9 +31,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * `{"date":"yyyy-MM-dd","predictions":[{"code","prediction","salmo"} × 12]}`.
  * Gives every problem found, or the day with its records in catalogue order and texts trimmed.
  */
-export function validatePredictionsDay(
-  value: unknown,
-): { ok: true; day: PredictionsDay } | { ok: false; problems: string[] } {
+export function validatePredictionsDay(value: unknown): DayCheck {
   if (dayCheck.Check(value)) return checkRecords(value.date, value.predictions, []);
   if (!isObject(value)) {
     return {
@@ -55,11 +55,7 @@ export function validatePredictionsDay(
 }
 
 /** The records' own checks, after those of the file's members (`problems`). */
-function checkRecords(
-  date: string,
-  list: unknown[],
-  problems: string[],
-): { ok: true; day: PredictionsDay } | { ok: false; problems: string[] } {
+function checkRecords(date: string, list: unknown[], problems: string[]): DayCheck {
   if (list.length !== SIGN_CODES.length) {
     problems.push(
       `"predictions" must hold exactly ${SIGN_CODES.length} records, one per sign; it holds ${list.length}.`,

@@ -1,15 +1,28 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDate } from '../../dates';
 import { createPredictionsSource } from '../../predictions/answers';
-import { PredictionsDaySchema } from '../../predictions/schema';
+import { PredictionsDaySchema, type PredictionsDay } from '../../predictions/schema';
 
 /** POST predictions/: today's twelve predictions, "today" being the date in São Paulo. */
 const predictions: FastifyPluginAsyncTypebox = async (app) => {
   const answerFor = createPredictionsSource(app.predictionDays);
+  // Every request of a day gets the same day's object, so its text is written once and kept with it.
+  const texts = new WeakMap<PredictionsDay, string>();
+  const textOf = (day: PredictionsDay): string => {
+    const known = texts.get(day);
+    if (known !== undefined) return known;
+    const text = JSON.stringify(day);
+    texts.set(day, text);
+    return text;
+  };
+
   app.post(
     '/predictions/',
     { schema: { response: { 200: PredictionsDaySchema } } },
-    async () => answerFor(saoPauloDate(app.now())),
+    async (_request, reply) => {
+      const day = await answerFor(saoPauloDate(app.now()));
+      return reply.type('application/json; charset=utf-8').serializer(textOf).send(day);
+    },
   );
 };
 
