@@ -1,7 +1,7 @@
 import { SIGN_CODES } from '../signs';
-import { composeDay, type PredictionRecord } from './compose';
+import { composeDay } from './compose';
 import type { PredictionDayRepository } from './repository';
-import type { PredictionsDay } from './schema';
+import type { PredictionRecord, PredictionsDay } from './schema';
 
 const CACHE_SIZE = 8;
 

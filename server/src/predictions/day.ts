@@ -1,8 +1,13 @@
 import { Compile } from 'typebox/compile';
 import type { TLocalizedValidationError } from 'typebox/error';
 import { SIGN_CODES, type SignCode } from '../signs';
-import type { PredictionRecord } from './compose';
-import { ImportedDaySchema, ImportedRecordSchema, PSALM_COUNT, type PredictionsDay } from './schema';
+import {
+  ImportedDaySchema,
+  ImportedRecordSchema,
+  PSALM_COUNT,
+  type PredictionRecord,
+  type PredictionsDay,
+} from './schema';
 
 export const MAX_PREDICTION_LENGTH = 4000;
 

@@ -1,5 +1,4 @@
-import type { PredictionRecord } from './compose';
-import type { PredictionsDay } from './schema';
+import type { PredictionRecord, PredictionsDay } from './schema';
 
 /** The days an editor has loaded, whatever engine keeps them. */
 export interface PredictionDayRepository {

@@ -26,6 +26,7 @@ export const PredictionsDaySchema = Type.Object(
   { additionalProperties: false },
 );
 
+export type PredictionRecord = Static<typeof PredictionRecordSchema>;
 export type PredictionsDay = Static<typeof PredictionsDaySchema>;
 
 /** A record of an editor's file: the answer's record, with a text that is not blank and `salmo` optional. */

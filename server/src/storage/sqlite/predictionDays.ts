@@ -1,6 +1,5 @@
-import type { PredictionRecord } from '../../predictions/compose';
 import type { PredictionDayRepository } from '../../predictions/repository';
-import type { PredictionsDay } from '../../predictions/schema';
+import type { PredictionRecord, PredictionsDay } from '../../predictions/schema';
 import type { Db } from './database';
 
 export function sqlitePredictionDays(db: Db): PredictionDayRepository {
