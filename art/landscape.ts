@@ -1,4 +1,4 @@
-import { createRandom } from './random';
+import { createRandom } from '../lib/random';
 import { num, type Size } from './svg';
 
 export interface RidgeOptions {

@@ -1,5 +1,5 @@
 import { palette } from './palette';
-import { createRandom } from './random';
+import { createRandom } from '../lib/random';
 import { linearGradient, num, radialGradient, sparkle, type Size, type Stop } from './svg';
 
 export const nightStops: Stop[] = [

@@ -1,6 +1,6 @@
 import { displayFont } from '../fonts';
 import { palette } from '../palette';
-import { createRandom } from '../random';
+import { createRandom } from '../../lib/random';
 import { constellation } from '../sky';
 import { glow, linearGradient, num, radialGradient, sparkle, text } from '../svg';
 import { scene, square } from './frame';

@@ -2,7 +2,7 @@ import { displayFont } from '../fonts';
 import { ridge } from '../landscape';
 import { moon } from '../moon';
 import { palette } from '../palette';
-import { createRandom } from '../random';
+import { createRandom } from '../../lib/random';
 import { glow, linearGradient, num, radialGradient, text } from '../svg';
 import { moonlightOnWater } from '../water';
 import { scene, wide } from './frame';

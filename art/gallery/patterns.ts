@@ -2,7 +2,7 @@ import { ridge } from '../landscape';
 import { medallion } from '../medallion';
 import { moon } from '../moon';
 import { palette } from '../palette';
-import { createRandom } from '../random';
+import { createRandom } from '../../lib/random';
 import { starField } from '../sky';
 import { glow, linearGradient, num, radialGradient, sparkle } from '../svg';
 import { glyphGradient, glyphMarkup, zodiac } from '../zodiac';

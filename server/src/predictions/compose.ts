@@ -1,5 +1,17 @@
 import { SIGN_CODES, type SignCode } from '../signs';
-import { amor, conselho, dinheiro, geral, saude, signo, trabalho } from './phrases';
+import { dayNumber } from '../sky/calendarDay';
+import { skyOfDay, type Sky } from '../sky/sky';
+import { ADVICE } from './banks/advice';
+import { HEALTH } from './banks/health';
+import { LOVE } from './banks/love';
+import { OWN_BANKS } from './banks/signs';
+import type { Area, OwnBank } from './banks/signs/ownBank';
+import { WORK } from './banks/work';
+import { luckyLine } from './luckyLine';
+import { psalmFor } from './psalms';
+import { Rotation } from './rotation';
+import { signFacts } from './signFacts';
+import { skySentence } from './skySentence';
 
 export interface PredictionRecord {
   code: SignCode;
@@ -8,92 +20,46 @@ export interface PredictionRecord {
   salmo: number | null;
 }
 
-export const MIN_LENGTH = 250;
-export const MAX_LENGTH = 500;
+/** The areas of life in the order a text goes through them, after the opening on the day's sky. */
+const AREAS: readonly Area[] = ['love', 'work', 'health', 'advice'];
 
-/** FNV-1a, 32 bits: a small, stable hash of a text. */
-export function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
+const shared: Readonly<Record<Area, Rotation<string>>> = {
+  love: new Rotation('amor', LOVE),
+  work: new Rotation('trabalho', WORK),
+  health: new Rotation('saude', HEALTH),
+  advice: new Rotation('conselho', ADVICE),
+};
 
-/** mulberry32: a tiny deterministic generator of numbers in [0, 1). */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+const ownEntries = (bank: OwnBank) =>
+  AREAS.flatMap((area) => bank[area].map((text) => ({ area, text })));
+
+const own = Object.fromEntries(
+  SIGN_CODES.map((code) => [code, new Rotation(`signo-${code}`, ownEntries(OWN_BANKS[code]))]),
+) as Record<SignCode, Rotation<{ area: Area; text: string }>>;
+
+function composeSign(sky: Sky, code: SignCode, position: number, day: number): PredictionRecord {
+  const [tone] = signFacts(sky, code);
+  const mine = own[code].at(day, 0);
+  const sentences = [
+    skySentence(sky, code, tone, day, position),
+    ...AREAS.map((area) => (area === mine.area ? mine.text : shared[area].at(day, position))),
+  ];
+  return {
+    code,
+    prediction: `${sentences.join(' ')}\n${luckyLine(sky.date, code)}`,
+    salmo: psalmFor(sky.date, code, tone.kind),
   };
 }
 
-/** The indices 0 … size-1 in an order fixed by the seed (Fisher–Yates). */
-function shuffledIndices(size: number, seed: string): number[] {
-  const next = generator(hash(seed));
-  const order = Array.from({ length: size }, (_, i) => i);
-  for (let i = size - 1; i > 0; i--) {
-    const j = Math.floor(next() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  return order;
-}
-
 /**
- * One sentence per sign from a bank, for one day: the bank is shuffled by the date, and the signs take
- * its first twelve entries in catalogue order, so no two signs share a sentence of that bank on that day.
- */
-function pickForDay(bank: readonly string[], date: string, bankName: string): string[] {
-  return shuffledIndices(bank.length, `${bankName}|${date}`)
-    .slice(0, SIGN_CODES.length)
-    .map((index) => bank[index]);
-}
-
-/** About a third of the days name no psalm; on the others each sign gets a psalm of its own from 1 to 150. */
-export function psalmFor(date: string, code: SignCode): number | null {
-  if (hash(`salmo-dia|${date}`) % 3 === 0) return null;
-  return (hash(`salmo|${date}|${code}`) % 150) + 1;
-}
-
-const textLength = (sentences: string[]): number => sentences.join(' ').length;
-
-/**
- * The day's twelve predictions, composed from the phrase banks. The same date always gives the same
- * texts; each prediction has 3 to 5 sentences and MIN_LENGTH to MAX_LENGTH characters.
+ * The day's twelve predictions in catalogue order, composed from the sky of that "yyyy-MM-dd" day in the
+ * service's time zone. Each opens on a fact of the sky that concerns the sign, goes through love, work or
+ * money, health and advice, and ends on the lucky line. Every bank is read in rotation by the day's
+ * number, so the same date gives the same texts in any process, and no sentence of a sign comes back
+ * before its bank has gone round.
  */
 export function composeDay(date: string): PredictionRecord[] {
-  const general = pickForDay(geral, date, 'geral');
-  const love = pickForDay(amor, date, 'amor');
-  const work = pickForDay(trabalho, date, 'trabalho');
-  const money = pickForDay(dinheiro, date, 'dinheiro');
-  const health = pickForDay(saude, date, 'saude');
-  const advice = pickForDay(conselho, date, 'conselho');
-
-  return SIGN_CODES.map((code, i) => {
-    const next = generator(hash(`composicao|${date}|${code}`));
-    const own = signo[code];
-    const flavour = own[Math.floor(next() * own.length)];
-    const [job, other] = next() < 0.55 ? [work[i], money[i]] : [money[i], work[i]];
-    const [care, spare] = next() < 0.5 ? [health[i], advice[i]] : [advice[i], health[i]];
-
-    const sentences = [general[i], love[i], job];
-    // Health or advice closes most texts; the sign's own sentence comes second on about half of the days.
-    if (next() < 0.8) sentences.push(care);
-    if (next() < 0.45) sentences.splice(1, 0, flavour);
-    // Too short a text takes more sentences, in this order, while it stays within the bounds.
-    for (const extra of [care, flavour, spare, other]) {
-      if (textLength(sentences) >= MIN_LENGTH || sentences.length >= 5) break;
-      if (sentences.includes(extra) || textLength([...sentences, extra]) > MAX_LENGTH) continue;
-      if (extra === flavour) sentences.splice(1, 0, extra);
-      else sentences.push(extra);
-    }
-    while (textLength(sentences) > MAX_LENGTH && sentences.length > 3) sentences.pop();
-
-    return { code, prediction: sentences.join(' '), salmo: psalmFor(date, code) };
-  });
+  const sky = skyOfDay(date);
+  const day = dayNumber(date);
+  return SIGN_CODES.map((code, position) => composeSign(sky, code, position, day));
 }

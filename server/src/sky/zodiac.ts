@@ -1,0 +1,45 @@
+import { SIGN_CODES, type SignCode } from '../signs';
+import type { SkyBody } from './sky';
+
+/** The twelve tropical signs, 30° of ecliptic longitude each from 0° Aries, in catalogue order. */
+
+export const SIGN_NAMES: Readonly<Record<SignCode, string>> = {
+  aries: 'Áries',
+  touro: 'Touro',
+  gemeos: 'Gêmeos',
+  cancer: 'Câncer',
+  leao: 'Leão',
+  virgem: 'Virgem',
+  libra: 'Libra',
+  escorpiao: 'Escorpião',
+  sagitario: 'Sagitário',
+  capricornio: 'Capricórnio',
+  aquario: 'Aquário',
+  peixes: 'Peixes',
+};
+
+export type Element = 'fogo' | 'terra' | 'ar' | 'água';
+const ELEMENTS: readonly Element[] = ['fogo', 'terra', 'ar', 'água'];
+
+export const signIndex = (code: SignCode): number => SIGN_CODES.indexOf(code);
+
+/** The sign holding an ecliptic longitude in degrees. */
+export function signAt(longitude: number): SignCode {
+  const degrees = ((longitude % 360) + 360) % 360;
+  return SIGN_CODES[Math.floor(degrees / 30) % 12];
+}
+
+export const elementOf = (code: SignCode): Element => ELEMENTS[signIndex(code) % 4];
+
+export const oppositeOf = (code: SignCode): SignCode => SIGN_CODES[(signIndex(code) + 6) % 12];
+
+/** The bodies' names as a sky table shows them. */
+export const BODY_NAMES: Readonly<Record<SkyBody, string>> = {
+  Sun: 'Sol',
+  Moon: 'Lua',
+  Mercury: 'Mercúrio',
+  Venus: 'Vênus',
+  Mars: 'Marte',
+  Jupiter: 'Júpiter',
+  Saturn: 'Saturno',
+};
