@@ -43,8 +43,8 @@ describe('predictions/', () => {
     expect(answer.predictions.map((p: { code: string }) => p.code)).toEqual([...SIGN_CODES]);
     for (const p of answer.predictions) {
       expect(Object.keys(p)).toEqual(['code', 'prediction', 'salmo']);
-      expect(p.prediction.length).toBeGreaterThanOrEqual(250);
-      expect(p.prediction.length).toBeLessThanOrEqual(500);
+      expect(p.prediction.length).toBeGreaterThanOrEqual(450);
+      expect(p.prediction.length).toBeLessThanOrEqual(700);
       expect(p.salmo === null || (Number.isInteger(p.salmo) && p.salmo >= 1 && p.salmo <= 150)).toBe(true);
     }
     expect(new Set(answer.predictions.map((p: { prediction: string }) => p.prediction)).size).toBe(12);

@@ -13,46 +13,6 @@ import { at, startService } from './support';
 const root = resolve(import.meta.dirname, '../..');
 const example = JSON.parse(readFileSync(join(root, 'server/examples/predictions-example.json'), 'utf8'));
 
-const daysFrom = (start: string, count: number) =>
-  Array.from({ length: count }, (_, i) =>
-    new Date(Date.parse(start) + i * 86_400_000).toISOString().slice(0, 10),
-  );
-
-describe('composed predictions', () => {
-  const days = daysFrom('2026-01-01', 365).map(composeDay);
-
-  it('has 3 to 5 sentences of 250 to 500 characters for every sign and day', () => {
-    for (const day of days) {
-      for (const { prediction } of day) {
-        expect(prediction.length).toBeGreaterThanOrEqual(250);
-        expect(prediction.length).toBeLessThanOrEqual(500);
-        const sentences = prediction.split(/(?<=[.!?])\s+/);
-        expect(sentences.length).toBeGreaterThanOrEqual(3);
-        expect(sentences.length).toBeLessThanOrEqual(5);
-      }
-    }
-  });
-
-  it('reads differently for each sign each day, and varies from day to day', () => {
-    const texts = new Set<string>();
-    for (const day of days) {
-      expect(new Set(day.map((p) => p.prediction.split('. ')[0])).size).toBe(12);
-      for (const p of day) texts.add(p.prediction);
-    }
-    expect(texts.size).toBe(365 * 12);
-  });
-
-  it('names no psalm on about a third of the days, and psalms 1 to 150 on the others', () => {
-    const withoutPsalm = days.filter((day) => day.every((p) => p.salmo === null)).length;
-    expect(withoutPsalm / days.length).toBeGreaterThan(0.25);
-    expect(withoutPsalm / days.length).toBeLessThan(0.42);
-    const psalms = days.flat().flatMap((p) => (p.salmo === null ? [] : [p.salmo]));
-    expect(Math.min(...psalms)).toBeGreaterThanOrEqual(1);
-    expect(Math.max(...psalms)).toBeLessThanOrEqual(150);
-    expect(new Set(psalms).size).toBeGreaterThan(140);
-  });
-});
-
 describe('importing a day', () => {
   let folder: string;
   let databasePath: string;

@@ -30,8 +30,7 @@ const shared: Readonly<Record<Area, Rotation<string>>> = {
   advice: new Rotation('conselho', ADVICE),
 };
 
-const ownEntries = (bank: OwnBank) =>
-  AREAS.flatMap((area) => bank[area].map((text) => ({ area, text })));
+const ownEntries = (bank: OwnBank) => AREAS.flatMap((area) => bank[area].map((text) => ({ area, text })));
 
 const own = Object.fromEntries(
   SIGN_CODES.map((code) => [code, new Rotation(`signo-${code}`, ownEntries(OWN_BANKS[code]))]),

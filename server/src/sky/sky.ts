@@ -66,7 +66,7 @@ const HOUR = 1 / 24;
 /** Degrees a day along the ecliptic, negative while retrograde. */
 function speed(body: Planet, time: AstroTime): number {
   const change = longitude(body, time.AddDays(HOUR)) - longitude(body, time.AddDays(-HOUR));
-  return ((((change + 540) % 360) - 180) / (2 * HOUR));
+  return (((change + 540) % 360) - 180) / (2 * HOUR);
 }
 
 const LONGEST_RETROGRADE_DAYS = 90;
