@@ -98,7 +98,7 @@ function skyStatements(sentence: string, code: SignCode, sky: Sky) {
       );
     }
     const phase = body === 'Moon' ? /^(nova|crescente|cheia|minguante)( de hoje)?/.exec(between) : null;
-    if (phase) checks.push(phase[1] === sky.moon.phase && (!phase[2] || sky.moon.exactPhase));
+    if (phase) checks.push(phase[1] === sky.moon.phase && (!phase[2] || sky.moon.exactPhaseSign === sign));
     const index = SIGN_CODES.indexOf(code);
     const gap = (SIGN_CODES.indexOf(sign) - index + 12) % 12;
     const forTheSign =

@@ -37,9 +37,15 @@ function expectedMoonPhase(date: string) {
   const names = ['nova', 'crescente', 'cheia', 'minguante'];
   for (let quarter = 0; quarter < 4; quarter++) {
     const exact = SearchMoonPhase(quarter * 90, start, 1);
-    if (exact && exact.ut < end.ut) return { phase: names[quarter], exactPhase: true };
+    if (exact && exact.ut < end.ut) {
+      return { phase: names[quarter], exactPhase: true, exactPhaseSign: signOf('Moon', exact) };
+    }
   }
-  return { phase: names[Math.floor(MoonPhase(at(date, '12')) / 90)], exactPhase: false };
+  return {
+    phase: names[Math.floor(MoonPhase(at(date, '12')) / 90)],
+    exactPhase: false,
+    exactPhaseSign: null,
+  };
 }
 
 describe('the sky of a day in São Paulo', () => {
@@ -47,6 +53,7 @@ describe('the sky of a day in São Paulo', () => {
   const table: [string, string][] = [
     ['2027-01-07', 'new moon, Venus enters Sagittarius'],
     ['2027-01-22', 'full moon'],
+    ['2027-02-20', 'full moon in Virgo while the Moon is in Leo at noon'],
     ['2027-01-13', 'the Moon leaves Pisces for Aries, Mercury enters Aquarius'],
     ['2027-01-10', 'Mars stations retrograde'],
     ['2027-03-03', 'Mercury stations direct'],
@@ -73,6 +80,7 @@ describe('the sky of a day in São Paulo', () => {
     expect(skyOfDay('2027-01-07').moon).toMatchObject({ phase: 'nova', exactPhase: true });
     expect(skyOfDay('2027-01-07').planets.Venus.ingress).toEqual({ from: 'escorpiao', to: 'sagitario' });
     expect(skyOfDay('2027-01-22').moon).toMatchObject({ phase: 'cheia', exactPhase: true });
+    expect(skyOfDay('2027-02-20').moon).toMatchObject({ sign: 'leao', exactPhaseSign: 'virgem' });
     expect(skyOfDay('2027-01-13').moon).toMatchObject({
       sign: 'peixes',
       ingress: { from: 'peixes', to: 'aries' },

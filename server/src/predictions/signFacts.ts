@@ -7,6 +7,7 @@ import {
   type SkyBody,
   type StationPlanet,
 } from '../sky/sky';
+import { dayNumber } from '../sky/calendarDay';
 import { elementOf, oppositeOf } from '../sky/zodiac';
 
 /**
@@ -78,7 +79,7 @@ function rulerFacts(sky: Sky, code: SignCode): { events: SignFact[]; lasting: Si
 /**
  * What the day's sky says to a sign, strongest first: the day's events (a station or change of sign of its
  * ruler, a body entering the sign), then the Moon's place, the birthday season, the ruler's retrograde
- * period, and last the ruler's place, which is always true and so closes every list.
+ * period, and last the ruler's place, which is always true, and the planets staying in the sign.
  */
 export function signFacts(sky: Sky, code: SignCode): SignFact[] {
   const ruler = RULERS[code].body;
@@ -96,9 +97,11 @@ export function signFacts(sky: Sky, code: SignCode): SignFact[] {
   if (sky.moon.sign !== code && elementOf(sky.moon.sign) === elementOf(code)) {
     facts.push({ kind: 'moonElement', where: sky.moon.sign });
   }
-  for (const body of PLANETS) {
-    if (body !== ruler && sky.planets[body].sign === code) facts.push({ kind: 'planetInSign', body });
-  }
-  facts.push({ kind: 'rulerPlace', body: ruler, where: placementOf(sky, ruler).sign });
+  const guests: SignFact[] = PLANETS.filter((body) => body !== ruler && sky.planets[body].sign === code).map(
+    (body) => ({ kind: 'planetInSign', body }),
+  );
+  const rulerPlace: SignFact = { kind: 'rulerPlace', body: ruler, where: placementOf(sky, ruler).sign };
+  // A slow planet can stay in a sign for years: on every other day the ruler's place goes first.
+  facts.push(...(dayNumber(sky.date) % 2 === 0 ? [...guests, rulerPlace] : [rulerPlace, ...guests]));
   return facts;
 }

@@ -45,10 +45,11 @@ interface Scene {
   code: SignCode;
 }
 
-/** "a Lua crescente"; the day of an exact new or full moon says so. */
-function moon({ sky }: Scene): string {
-  const exact = sky.moon.exactPhase && (sky.moon.phase === 'nova' || sky.moon.phase === 'cheia');
-  return `a Lua ${sky.moon.phase}${exact ? ' de hoje' : ''}`;
+/** "a Lua crescente"; the day of an exact new or full moon in the sign named says so. */
+function moon({ sky }: Scene, where: SignCode): string {
+  const { phase, exactPhaseSign } = sky.moon;
+  const exact = exactPhaseSign === where && (phase === 'nova' || phase === 'cheia');
+  return `a Lua ${phase}${exact ? ' de hoje' : ''}`;
 }
 
 /** The sign's ruler, as the subject of a clause; the Moon as ruler goes without its phase. */
@@ -128,17 +129,17 @@ function statements(scene: Scene, fact: SignFact): { clauses: string[]; gifts: r
     case 'moonInSign':
       return {
         clauses: [
-          `Com ${moon(scene)} no seu signo`,
-          `Enquanto ${moon(scene)} passa pelo seu signo`,
-          `Hoje, com ${moon(scene)} no seu signo`,
+          `Com ${moon(scene, scene.code)} no seu signo`,
+          `Enquanto ${moon(scene, scene.code)} passa pelo seu signo`,
+          `Hoje, com ${moon(scene, scene.code)} no seu signo`,
         ],
         gifts: MOON_GIFTS,
       };
     case 'moonOpposite':
       return {
         clauses: [
-          `Com ${moon(scene)} em ${SIGN_NAMES[fact.where]}, o seu signo oposto`,
-          `Enquanto ${moon(scene)} passa por ${SIGN_NAMES[fact.where]}, o signo oposto ao seu`,
+          `Com ${moon(scene, fact.where)} em ${SIGN_NAMES[fact.where]}, o seu signo oposto`,
+          `Enquanto ${moon(scene, fact.where)} passa por ${SIGN_NAMES[fact.where]}, o signo oposto ao seu`,
         ],
         gifts: OPPOSITE_GIFTS,
       };
@@ -165,8 +166,8 @@ function statements(scene: Scene, fact: SignFact): { clauses: string[]; gifts: r
       const element = elementOf(fact.where);
       return {
         clauses: [
-          `Com ${moon(scene)} em ${SIGN_NAMES[fact.where]}, signo de ${element} como o seu`,
-          `Enquanto ${moon(scene)} passa por ${SIGN_NAMES[fact.where]}, outro signo de ${element}`,
+          `Com ${moon(scene, fact.where)} em ${SIGN_NAMES[fact.where]}, signo de ${element} como o seu`,
+          `Enquanto ${moon(scene, fact.where)} passa por ${SIGN_NAMES[fact.where]}, outro signo de ${element}`,
         ],
         gifts: ELEMENT_GIFTS,
       };

@@ -34,6 +34,8 @@ export interface MoonOfDay extends Placement {
   phase: PhaseName;
   /** True on the day of an exact new moon, first quarter, full moon or last quarter. */
   exactPhase: boolean;
+  /** On that day, the Moon's sign at the moment of the exact phase. */
+  exactPhaseSign: SignCode | null;
 }
 
 export interface Motion {
@@ -101,7 +103,8 @@ function moonOfDay(start: AstroTime, noon: AstroTime, end: AstroTime): MoonOfDay
   const quarter = SearchMoonQuarter(start);
   const exactPhase = quarter.time.ut < end.ut;
   const phase = exactPhase ? PHASES[quarter.quarter] : PHASES[Math.floor(MoonPhase(noon) / 90) % 4];
-  return { ...placement('Moon', start, noon, end), phase, exactPhase };
+  const exactPhaseSign = exactPhase ? signAt(longitude('Moon', quarter.time)) : null;
+  return { ...placement('Moon', start, noon, end), phase, exactPhase, exactPhaseSign };
 }
 
 function motion(body: Planet, date: string, start: AstroTime, noon: AstroTime, end: AstroTime): Motion {

@@ -10,7 +10,7 @@ export const MOON_GIFTS: readonly string[] = [
   'a sua sensibilidade',
   'a sua intuição',
   'a vontade de cuidar de si',
-  'o que você sente',
+  'o seu lado emocional',
   'a sua presença',
 ];
 
@@ -36,11 +36,26 @@ export const BIRTHDAY_GIFTS: readonly string[] = [
 ];
 
 export const PLANET_GIFTS: Readonly<Record<Planet, readonly string[]>> = {
-  Mercury: ['a agilidade das suas ideias', 'o seu talento para conversar'],
-  Venus: ['o seu charme', 'o gosto pelas coisas bonitas'],
-  Mars: ['a sua coragem', 'a vontade de agir'],
-  Jupiter: ['o seu otimismo', 'a vontade de crescer'],
-  Saturn: ['o seu senso de responsabilidade', 'a paciência para construir'],
+  Mercury: [
+    'a agilidade das suas ideias',
+    'o seu talento para conversar',
+    'a vontade de aprender',
+    'a rapidez para resolver problemas',
+  ],
+  Venus: [
+    'o seu charme',
+    'o gosto pelas coisas bonitas',
+    'a delicadeza nos gestos',
+    'o prazer da boa companhia',
+  ],
+  Mars: ['a sua coragem', 'a vontade de agir', 'a sua força de vontade', 'o gosto pelos desafios'],
+  Jupiter: ['o seu otimismo', 'a vontade de crescer', 'a sua generosidade', 'a confiança no futuro'],
+  Saturn: [
+    'o seu senso de responsabilidade',
+    'a paciência para construir',
+    'a maturidade',
+    'o compromisso com o que importa',
+  ],
 };
 
 export const REVIEW_GIFTS: Readonly<Record<StationPlanet, readonly string[]>> = {
@@ -56,16 +71,26 @@ export const RESUMING_GIFTS: readonly string[] = [
 
 /** What each sign stands for, brought to the day by a ruler passing through it. */
 export const SIGN_THEMES: Readonly<Record<SignCode, readonly string[]>> = {
-  aries: ['a iniciativa', 'a vontade de começar'],
-  touro: ['a busca por estabilidade', 'o prazer das coisas simples'],
-  gemeos: ['a troca de ideias', 'a curiosidade'],
-  cancer: ['o cuidado com a casa e a família', 'a memória afetiva'],
-  leao: ['a autoconfiança', 'a vontade de brilhar'],
-  virgem: ['o gosto pela organização', 'a atenção aos detalhes'],
-  libra: ['o equilíbrio nas relações', 'o senso de justiça'],
-  escorpiao: ['a intensidade', 'a coragem de ir fundo'],
-  sagitario: ['a vontade de aprender e de ir mais longe', 'a fé no futuro'],
-  capricornio: ['a disciplina', 'o foco nos planos de longo prazo'],
-  aquario: ['a vontade de inovar', 'o espírito de grupo'],
-  peixes: ['a imaginação', 'a compaixão'],
+  aries: ['a iniciativa', 'a vontade de começar', 'a coragem de tomar a frente', 'o espírito de pioneirismo'],
+  touro: [
+    'a busca por estabilidade',
+    'o prazer das coisas simples',
+    'a constância',
+    'o cuidado com o que é seu',
+  ],
+  gemeos: ['a troca de ideias', 'a curiosidade', 'o gosto pelas conversas', 'a leveza para mudar de planos'],
+  cancer: ['o cuidado com a casa e a família', 'a memória afetiva', 'a vontade de acolher', 'a intuição'],
+  leao: ['a autoconfiança', 'a vontade de brilhar', 'a generosidade', 'o prazer de criar'],
+  virgem: ['o gosto pela organização', 'a atenção aos detalhes', 'o senso prático', 'a vontade de ser útil'],
+  libra: ['o equilíbrio nas relações', 'o senso de justiça', 'o gosto pela beleza', 'a arte da conversa'],
+  escorpiao: ['a intensidade', 'a coragem de ir fundo', 'o poder de transformação', 'a concentração'],
+  sagitario: [
+    'a vontade de aprender e de ir mais longe',
+    'a fé no futuro',
+    'o espírito de aventura',
+    'o otimismo',
+  ],
+  capricornio: ['a disciplina', 'o foco nos planos de longo prazo', 'a persistência', 'o senso de dever'],
+  aquario: ['a vontade de inovar', 'o espírito de grupo', 'a originalidade', 'o olhar para o futuro'],
+  peixes: ['a imaginação', 'a compaixão', 'a sensibilidade artística', 'a fé'],
 };
