@@ -45,20 +45,6 @@ const RULER: Record<SignCode, SkyBody> = {
   aquario: 'Saturn',
   peixes: 'Jupiter',
 };
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
 
 const LUCKY_LINE = /\nNúmero da sorte: (\d{1,2})\. Cor do dia: ([a-zà-ú-]+)\.$/;
 const bodyOf = (prediction: string) => prediction.replace(LUCKY_LINE, '');
@@ -92,10 +78,8 @@ function skyStatements(sentence: string, code: SignCode, sky: Sky) {
     const until = /até (\d+)º? de (\p{L}+)/u.exec(clause);
     if (until) {
       const end = motion?.retrogradePeriod?.end ?? '';
-      checks.push(
-        end.slice(5) ===
-          `${String(MONTHS.indexOf(until[2]) + 1).padStart(2, '0')}-${until[1].padStart(2, '0')}`,
-      );
+      const month = new Date(`${end}T12:00:00Z`).toLocaleString('pt-BR', { month: 'long', timeZone: 'UTC' });
+      checks.push(Number(end.slice(8)) === Number(until[1]) && month === until[2]);
     }
     const phase = body === 'Moon' ? /^(nova|crescente|cheia|minguante)( de hoje)?/.exec(between) : null;
     if (phase) checks.push(phase[1] === sky.moon.phase && (!phase[2] || sky.moon.exactPhaseSign === sign));

@@ -19,25 +19,12 @@ import { RULERS, type SignFact } from './signFacts';
 const subject = (body: SkyBody): string =>
   body === 'Sun' ? 'o Sol' : body === 'Moon' ? 'a Lua' : BODY_NAMES[body];
 
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
+const monthName = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' });
 
 /** "4 de julho", "1º de abril". */
 function dayAndMonth(date: string): string {
-  const [, month, day] = date.split('-').map(Number);
-  return `${day === 1 ? '1º' : day} de ${MONTHS[month - 1]}`;
+  const day = Number(date.slice(8, 10));
+  return `${day === 1 ? '1º' : day} de ${monthName.format(new Date(`${date}T12:00:00Z`))}`;
 }
 
 interface Scene {

@@ -16,7 +16,7 @@ export const AQUARIO: OwnBank = {
     'Projetos em grupo e causas coletivas estão favorecidos, e você tem muito a contribuir.',
     'Com o dinheiro, pense em formas criativas de economizar, como trocas ou compras compartilhadas.',
     'Na carreira, a tecnologia é sua aliada; uma ferramenta nova pode agilizar a sua rotina.',
-    'Evite bater de frente com regras que não concorda; proponha a mudança pelo diálogo.',
+    'Evite bater de frente com regras das quais você discorda; proponha a mudança pelo diálogo.',
     'Nas finanças, um projeto paralelo ligado a um interesse seu pode virar uma fonte de renda.',
     'A sua visão de futuro ajuda a equipe a enxergar aonde quer chegar; compartilhe o que imagina.',
     'Trabalhar com liberdade e autonomia faz você render mais; negocie essa condição com jeito.',

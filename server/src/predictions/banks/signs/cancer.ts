@@ -14,7 +14,7 @@ export const CANCER: OwnBank = {
   work: [
     'No trabalho, a sua intuição para entender as pessoas ajuda a resolver um impasse na equipe.',
     'Com o dinheiro, a prudência de Câncer é bem-vinda: guardar um pouco hoje traz tranquilidade amanhã.',
-    'Um projeto ligado a casa, família ou cuidado com pessoas tem tudo para prosperar com a sua dedicação.',
+    'Um projeto ligado ao lar, à família ou ao cuidado com pessoas tem tudo para prosperar com a sua dedicação.',
     'Na carreira, não leve as críticas para o lado pessoal; separe o trabalho do que você sente.',
     'Você se dedica muito a quem precisa; cuide para que essa generosidade não sobrecarregue a sua agenda.',
     'Nas finanças, revise as despesas da casa: pequenos ajustes podem liberar um bom valor no mês.',

@@ -13,7 +13,7 @@ export const PEIXES: OwnBank = {
   ],
   work: [
     'No trabalho, a sua criatividade e a sua intuição trazem soluções que a lógica não alcançaria.',
-    'Projetos ligados a arte, cuidado ou espiritualidade encontram em você dedicação e inspiração.',
+    'Projetos ligados à arte, ao cuidado ou à espiritualidade encontram em você dedicação e inspiração.',
     'Com o dinheiro, a generosidade de Peixes pede limites; ajude, mas sem comprometer as suas contas.',
     'Na carreira, transforme as ideias soltas em tarefas com prazo; o sonho precisa de método para crescer.',
     'Evite absorver os problemas dos colegas; ofereça apoio, mas preserve a sua energia.',
@@ -22,7 +22,7 @@ export const PEIXES: OwnBank = {
     'A sua empatia ajuda a entender o que um cliente ou colega realmente precisa.',
   ],
   health: [
-    'Os pés de Peixes merecem carinho: uma escalda-pés ou uma massagem relaxam o corpo todo.',
+    'Os pés de Peixes merecem carinho: um escalda-pés ou uma massagem relaxam o corpo todo.',
     'Na saúde, estar perto da água, num banho, numa piscina ou no mar, renova a sua energia.',
     'A sua sensibilidade absorve o clima dos ambientes; reserve um tempo para ficar em silêncio.',
     'Durma bem e preste atenção aos sonhos; eles podem trazer mensagens importantes para você.',
