@@ -7,16 +7,13 @@
 import { isRealDate } from './dates';
 import { composeDay } from './predictions/compose';
 import { SIGN_CODES, isSignCode } from './signs';
-import { PLANETS, STATION_PLANETS, skyOfDay, type Placement, type Sky, type StationPlanet } from './sky/sky';
+import { PLANETS, isStationPlanet, skyOfDay, type Placement, type Sky } from './sky/sky';
 import { BODY_NAMES, SIGN_NAMES } from './sky/zodiac';
 
 function place({ sign, ingress }: Placement): string {
   if (!ingress) return SIGN_NAMES[sign];
   return `${SIGN_NAMES[sign]} (muda hoje de ${SIGN_NAMES[ingress.from]} para ${SIGN_NAMES[ingress.to]})`;
 }
-
-const isStationPlanet = (body: string): body is StationPlanet =>
-  (STATION_PLANETS as readonly string[]).includes(body);
 
 function planetLine(sky: Sky, body: (typeof PLANETS)[number]): string {
   const parts = [place(sky.planets[body])];

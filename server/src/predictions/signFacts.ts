@@ -1,7 +1,7 @@
 import type { SignCode } from '../signs';
 import {
   PLANETS,
-  STATION_PLANETS,
+  isStationPlanet,
   type Planet,
   type Sky,
   type SkyBody,
@@ -46,9 +46,6 @@ export type SignFact =
   | { kind: 'rulerPlace'; body: SkyBody; where: SignCode };
 
 export type SignFactKind = SignFact['kind'];
-
-const isStationPlanet = (body: SkyBody): body is StationPlanet =>
-  (STATION_PLANETS as readonly SkyBody[]).includes(body);
 
 function placementOf(sky: Sky, body: SkyBody) {
   if (body === 'Sun') return sky.sun;

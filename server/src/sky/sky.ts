@@ -20,6 +20,9 @@ export const STATION_PLANETS = ['Mercury', 'Venus', 'Mars'] as const;
 export type StationPlanet = (typeof STATION_PLANETS)[number];
 export type SkyBody = 'Sun' | 'Moon' | Planet;
 
+export const isStationPlanet = (body: SkyBody): body is StationPlanet =>
+  (STATION_PLANETS as readonly SkyBody[]).includes(body);
+
 export const PHASES = ['nova', 'crescente', 'cheia', 'minguante'] as const;
 export type PhaseName = (typeof PHASES)[number];
 
