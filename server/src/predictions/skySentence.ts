@@ -19,12 +19,25 @@ import { RULERS, type SignFact } from './signFacts';
 const subject = (body: SkyBody): string =>
   body === 'Sun' ? 'o Sol' : body === 'Moon' ? 'a Lua' : BODY_NAMES[body];
 
-const monthName = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' });
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
 
 /** "4 de julho", "1º de abril". */
 function dayAndMonth(date: string): string {
-  const day = Number(date.slice(8, 10));
-  return `${day === 1 ? '1º' : day} de ${monthName.format(new Date(`${date}T12:00:00Z`))}`;
+  const [, month, day] = date.split('-').map(Number);
+  return `${day === 1 ? '1º' : day} de ${MONTHS[month - 1]}`;
 }
 
 interface Scene {
