@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { composeDay, type PredictionRecord } from '../src/predictions/compose';
 import { SIGN_CODES, type SignCode } from '../src/signs';
@@ -167,5 +170,32 @@ describe('a composed year', () => {
   it('composes a day the same way whatever was composed before it', () => {
     expect(composeDay('2027-05-17')).toEqual(composed[136].records);
     expect(composeDay('1999-12-31').map((r) => r.code)).toEqual([...SIGN_CODES]);
+  });
+});
+
+describe('the server:preview command', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  const preview = (...args: string[]) =>
+    promisify(execFile)(join(root, 'node_modules/.bin/tsx'), [
+      join(root, 'server/src/previewPredictions.ts'),
+      ...args,
+    ]);
+
+  it("prints the day's sky and one sign's text as composed", async () => {
+    const { stdout } = await preview('2027-01-07', 'leao');
+    expect(stdout).toContain('Céu de 2027-01-07');
+    expect(stdout).toContain('Lua às 12h: Capricórnio; fase: nova (dia da fase exata)');
+    expect(stdout).toContain('Vênus: Sagitário (muda hoje de Escorpião para Sagitário)');
+    expect(stdout).toContain(composed[6].records[4].prediction);
+    expect(stdout).not.toContain('Áries —');
+  });
+
+  it('refuses a date that is not a real day, or an unknown sign, with exit status 1', async () => {
+    for (const args of [['2027-02-30'], ['2027-01-07', 'ofiuco'], []]) {
+      await expect(preview(...args)).rejects.toMatchObject({
+        code: 1,
+        stderr: expect.stringContaining('Usage'),
+      });
+    }
   });
 });
