@@ -2,7 +2,8 @@ import { execFile } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { composeDay, type PredictionRecord } from '../src/predictions/compose';
+import { composeDay } from '../src/predictions/compose';
+import type { PredictionRecord } from '../src/predictions/schema';
 import { SIGN_CODES, type SignCode } from '../src/signs';
 import { skyOfDay, type Sky, type SkyBody } from '../src/sky/sky';
 

@@ -9,16 +9,10 @@ import type { Area, OwnBank } from './banks/signs/ownBank';
 import { WORK } from './banks/work';
 import { luckyLine } from './luckyLine';
 import { psalmFor } from './psalms';
+import type { PredictionRecord } from './schema';
 import { Rotation } from './rotation';
 import { signFacts } from './signFacts';
 import { skySentence } from './skySentence';
-
-export interface PredictionRecord {
-  code: SignCode;
-  prediction: string;
-  /** The psalm's number, 1 to 150, or null when the day names none. */
-  salmo: number | null;
-}
 
 /** The areas of life in the order a text goes through them, after the opening on the day's sky. */
 const AREAS: readonly Area[] = ['love', 'work', 'health', 'advice'];
