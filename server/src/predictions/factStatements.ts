@@ -129,7 +129,7 @@ export function statements(scene: Scene, fact: SignFact): { clauses: string[]; g
         clauses: [
           `Com ${moon(scene, scene.code)} no seu signo`,
           `Enquanto ${moon(scene, scene.code)} passa pelo seu signo`,
-          `Hoje, com ${moon(scene, scene.code)} no seu signo`,
+          `Sob ${moon(scene, scene.code)} no seu signo`,
         ],
         gifts: MOON_GIFTS,
       };

@@ -7,7 +7,7 @@
 /** For facts that open the day forwards. */
 export const LIFT_FRAMES: readonly string[] = [
   '{c}, {g} ganha força, e o dia favorece quem age com calma e confiança.',
-  '{c}, {g} fica em evidência, e pequenas escolhas de hoje têm efeito duradouro.',
+  '{c}, {g} fica em evidência, e pequenas escolhas feitas agora têm efeito duradouro.',
   '{c}, {g} dá o tom das próximas horas: aproveite para começar o que vem adiando.',
   '{c}, {g} pede espaço, e vale reservar um momento só seu para ouvir o que sente.',
   '{c}, {g} abre caminhos, e as oportunidades aparecem para quem está de olhos abertos.',
