@@ -36,6 +36,17 @@ const defaults = {
 
 type SettingName = keyof typeof defaults;
 
+// Opened in the system browser or sent with a share: anything but a web page would be a fault of the build.
+const OUTSIDE_ADDRESSES: readonly SettingName[] = [
+  'VITE_SITE_ADDRESS',
+  'VITE_APP_LISTING_ANDROID',
+  'VITE_PREMIUM_LISTING_ANDROID',
+  'VITE_PREMIUM_PAGE_IOS',
+  'VITE_FACEBOOK_PAGE_ADDRESS',
+  'VITE_INSTAGRAM_PAGE_ADDRESS',
+  'VITE_TWITTER_PAGE_ADDRESS',
+];
+
 export function readSettings(env: SettingsEnvironment): Settings {
   const read = (name: SettingName): string => env[name] || defaults[name];
 
@@ -48,6 +59,11 @@ export function readSettings(env: SettingsEnvironment): Settings {
   const frameVariant = read('VITE_FRAME_VARIANT');
   if (!isFrameVariant(frameVariant)) {
     throw new Error(`VITE_FRAME_VARIANT must be one of ${FRAME_VARIANTS.join(', ')}; got "${frameVariant}".`);
+  }
+  for (const name of OUTSIDE_ADDRESSES) {
+    if (!isWebAddress(read(name))) {
+      throw new Error(`${name} must be an http or https address; got "${read(name)}".`);
+    }
   }
   const siteAddress = read('VITE_SITE_ADDRESS');
 
@@ -70,14 +86,31 @@ function isFrameVariant(value: string): value is FrameVariant {
   return (FRAME_VARIANTS as readonly string[]).includes(value);
 }
 
-/** The access token travels with every request, so a shipped build may talk only HTTPS or to its own machine. */
-export function checkServiceAddressForProduction(address: string): void {
-  let url: URL;
+function parseAddress(text: string): URL | undefined {
   try {
-    url = new URL(address);
+    return new URL(text);
   } catch {
-    throw new Error(`VITE_SERVICE_BASE_ADDRESS is not a valid address: "${address}".`);
+    return undefined;
   }
+}
+
+function isWebAddress(text: string): boolean {
+  const url = parseAddress(text);
+  return url?.protocol === 'http:' || url?.protocol === 'https:';
+}
+
+/**
+ * What a shipped build needs beyond `readSettings`: a token of its own (the development one is refused
+ * by a production service, so the app would only ever say it is offline), and, since the token travels
+ * with every request, a service reached over HTTPS or on its own machine.
+ */
+export function checkProductionSettings(env: SettingsEnvironment): void {
+  if (!env.VITE_ACCESS_TOKEN?.trim()) {
+    throw new Error("VITE_ACCESS_TOKEN must be set for a production build (the service's access token).");
+  }
+  const address = readSettings(env).serviceBaseAddress;
+  const url = parseAddress(address);
+  if (!url) throw new Error(`VITE_SERVICE_BASE_ADDRESS is not a valid address: "${address}".`);
   const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
   if (url.protocol !== 'https:' && !loopbackHttp) {
     throw new Error(

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { readSettings } from '../../src/settings';
 import { freePort } from './freePort';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -72,9 +73,8 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   await run(
     bin('vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      VITE_SERVICE_BASE_ADDRESS: serviceUrl,
-    },
+    // The service below runs with its development token, so the build carries that one on purpose.
+    { VITE_SERVICE_BASE_ADDRESS: serviceUrl, VITE_ACCESS_TOKEN: readSettings({}).accessToken },
   );
   const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
     PORT: String(servicePort),
