@@ -3,11 +3,11 @@ import vue from '@vitejs/plugin-vue';
 import { checkProductionSettings, readSettings } from './src/settings.js';
 
 // Relative base so the same build runs from a web server and packed inside the phone shell.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // Bad settings stop the build and the development server here, not the app on the phone.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   readSettings(env);
-  if (mode === 'production') checkProductionSettings(env);
+  if (command === 'build' && mode === 'production') checkProductionSettings(env);
   return {
     base: './',
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { PsalmRecord } from '../../src/store/records';
+import { dateFilter } from '../../src/shared/dateFilters';
 import { usePhone } from './support/phone';
 import { todaysPredictionsFromService } from './support/service';
 
@@ -30,10 +31,12 @@ describe('first run', () => {
     });
     expect(await page.locator('img[alt="Leão"]').getAttribute('src')).toBe('img/signs/leao.jpg');
 
-    const { predictions } = await todaysPredictionsFromService();
+    const { date, predictions } = await todaysPredictionsFromService();
     const leao = predictions.find((prediction) => prediction.code === 'leao');
     expect(leao).toBeDefined();
     await expect.poll(() => page.getByText(leao!.prediction, { exact: false }).isVisible()).toBe(true);
+    // The service's own date, the same calendar day in every time zone the phone may be in.
+    expect(await page.getByText(dateFilter(date), { exact: true }).isVisible()).toBe(true);
 
     if (leao!.salmo) {
       const psalm = psalmBook[Number(leao!.salmo) - 1];

@@ -5,24 +5,18 @@ import type { PredictionRecord } from '../../src/service/records';
 import { signChoiceValue } from '../../src/forms/signChoice';
 import type { PsalmRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, type Phone } from './support/phone';
+import { formatIsoDate } from '../../src/platform/calendarDate';
+import { closeBrowser, openPhone, phoneToday, type Phone } from './support/phone';
 
 const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
 const [aries, , , , leao] = signData.signs;
-
-function todaysText(): string {
-  const today = new Date();
-  return [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-    .map((part, index) => String(part).padStart(index ? 2 : 4, '0'))
-    .join('-');
-}
 
 /** Today's predictions already stored, so that no screen waits for the service. */
 function storeWithPredictions(predictions: PredictionRecord[]): Record<string, string> {
   return {
     'my-sign': signChoiceValue(leao),
     predictions: JSON.stringify(predictions),
-    predictionsDate: JSON.stringify(todaysText()),
+    predictionsDate: JSON.stringify(formatIsoDate(phoneToday())),
     predictionsStatus: 'ok',
   };
 }

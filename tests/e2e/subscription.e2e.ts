@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import signData from '../../public/data/sign-data.json';
-import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
+import { openMenuEntry, phoneToday, storeWithSign, usePhone } from './support/phone';
 
 const leao = signData.signs[4];
 const duplicateMessage = 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.';
@@ -28,7 +28,7 @@ async function fillForm(page: Page): Promise<void> {
     .getByRole('combobox', { name: 'Ano', exact: true })
     .locator('option')
     .allTextContents();
-  expect(years[0]).toBe(String(new Date().getFullYear() - 10));
+  expect(years[0]).toBe(String(phoneToday().year - 10));
   await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption('1990');
   await dialog.getByRole('combobox', { name: 'Mês', exact: true }).selectOption({ label: 'Jul' });
   await dialog.getByRole('button', { name: '5', exact: true }).click();

@@ -96,15 +96,17 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     // Several previews of this project may run at once (tests beside a benchmark).
     '--bypass-lock',
   ]);
-  await Promise.all([waitFor(serviceUrl), waitFor(appUrl)]);
-
-  return {
-    appUrl,
-    serviceUrl,
-    async stop() {
-      await Promise.all([stopProcess(service), stopProcess(preview)]);
-      rmSync(dataFolder, { recursive: true, force: true });
-      rmSync(join(root, outDir), { recursive: true, force: true });
-    },
+  const stop = async () => {
+    await Promise.all([stopProcess(service), stopProcess(preview)]);
+    rmSync(dataFolder, { recursive: true, force: true });
+    rmSync(join(root, outDir), { recursive: true, force: true });
   };
+  try {
+    await Promise.all([waitFor(serviceUrl), waitFor(appUrl)]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return { appUrl, serviceUrl, stop };
 }

@@ -2,11 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConfigEnv, UserConfigFnObject } from 'vite';
 import viteConfig from '../../vite.config';
 
-const configFor = (mode: string) =>
-  (viteConfig as UserConfigFnObject)({
-    mode,
-    command: mode === 'production' ? 'build' : 'serve',
-  } as ConfigEnv);
+const configFor = (mode: string, command: ConfigEnv['command'] = 'build') =>
+  (viteConfig as UserConfigFnObject)({ mode, command });
 
 describe('the build settings check', () => {
   afterEach(() => {
@@ -20,9 +17,13 @@ describe('the build settings check', () => {
     expect(() => configFor('production')).not.toThrow();
   });
 
-  it('lets the development server use the development token', () => {
+  it.each([
+    ['development', 'serve'],
+    ['production', 'serve'],
+    ['development', 'build'],
+  ] as const)('lets %s %s use the development token', (mode, command) => {
     vi.stubEnv('VITE_ACCESS_TOKEN', '');
-    expect(() => configFor('development')).not.toThrow();
+    expect(() => configFor(mode, command)).not.toThrow();
   });
 
   it.each(['production', 'development'])(

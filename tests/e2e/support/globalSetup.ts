@@ -5,6 +5,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     serviceUrl: string;
+    /** The browser's time zone, one per test project. */
+    timeZone: string;
   }
 }
 

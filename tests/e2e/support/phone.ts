@@ -22,6 +22,7 @@ export async function openPhone(): Promise<Phone> {
     hasTouch: true,
     isMobile: true,
     locale: 'pt-BR',
+    timezoneId: inject('timeZone'),
   });
   const page = await context.newPage();
   const appUrl = inject('appUrl');
@@ -71,6 +72,19 @@ export function usePhone(): Phone {
     openApp: (store) => current().openApp(store),
     close: () => current().close(),
   };
+}
+
+/** The phone's calendar date now, in the time zone its browser runs in. */
+export function phoneToday(): CalendarDate {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: inject('timeZone'),
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((each) => each.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
 }
 
 /** A store holding the user's sign, so that the app opens on the home screen. */
