@@ -25,6 +25,7 @@ function day(text: string): CalendarDate {
 interface OpenOptions {
   today?: string;
   files?: Record<string, unknown>;
+  store?: Record<string, string>;
   signService?: SignService;
   datePicker?: DatePicker;
 }
@@ -32,9 +33,10 @@ interface OpenOptions {
 async function openChinese({
   today = '2025-06-01',
   files = { [dataFile]: shippedData },
+  store = {},
   ...given
 }: OpenOptions) {
-  const test = createTestSignService({ files });
+  const test = createTestSignService({ files, store });
   const signService = given.signService ?? test.signService;
   const navigator = createAppNavigator();
   navigator.root('app.chinese');
@@ -164,6 +166,20 @@ describe('ChineseCtrl', () => {
       expect(detailParams(navigator)?.sign?.name).toBe('Dragão');
     }
   });
+
+  it.each(['{}', '[]', 'true', '"x"', JSON.stringify({ ...shippedData, polarities: undefined })])(
+    'takes a stored copy %s of the wrong shape as none, and replaces it from the file',
+    async (stored) => {
+      const { ctrl, picker, navigator, keyValueStore, dataFiles } = await openChinese({
+        store: { chinese: stored },
+      });
+      expect(dataFiles.reads).toEqual([dataFile]);
+      expect(JSON.parse(keyValueStore.read('chinese') ?? 'null')).toEqual(shippedData);
+      await pick(ctrl, picker, '2024-07-15');
+      ctrl.goToChineseDetail();
+      expect(detailParams(navigator)?.sign?.name).toBe('Dragão');
+    },
+  );
 
   it('ignores a tap before the data file has arrived, and answers one after', async () => {
     const { signService } = createTestSignService({ files: { [dataFile]: shippedData } });

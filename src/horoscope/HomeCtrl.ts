@@ -6,7 +6,7 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readMySign } from './mySign';
-import { choosePrediction, psalmNumberOf } from './predictions';
+import { choosePrediction } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
 import { psalmAddress } from '../psalms/psalmAddress';
 
@@ -23,10 +23,14 @@ export class HomeCtrl implements ScreenController {
     private readonly clock: Clock,
   ) {}
 
-  /** "Ler tudo": the reading screen on the prediction's psalm; none when the prediction names none. */
+  /** The psalm of the day's number, once the psalm book has it: the psalm links show only then. */
+  get psalm(): number | undefined {
+    return this.chapter?.order;
+  }
+
+  /** "Ler tudo": the reading screen on the psalm of the day. */
   get psalmAddress(): string | undefined {
-    const number = psalmNumberOf(this.prediction);
-    return number === undefined ? undefined : psalmAddress(number);
+    return this.chapter && psalmAddress(this.chapter.order);
   }
 
   init(): void {

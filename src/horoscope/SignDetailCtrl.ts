@@ -33,6 +33,11 @@ export class SignDetailCtrl implements ScreenController {
     this.predictionsDate = params.predictionsDate;
   }
 
+  /** The psalm the prediction names, which its link opens. */
+  get psalm(): number | undefined {
+    return psalmNumberOf(this.prediction);
+  }
+
   shareSign(): void {
     if (!this.prediction) return;
     this.sharer.share({

@@ -66,13 +66,20 @@ describe('HomeCtrl', () => {
     [0, undefined],
     ['', undefined],
     [151, undefined],
-  ])('takes the psalm %s of the prediction as psalm %s', async (salmo, order) => {
-    const { home } = await openHome({
-      store: { 'my-sign': signChoiceValue(leao) },
-      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', salmo)) },
-    });
-    expect(home.chapter?.order).toBe(order);
-  });
+    [1e308, undefined],
+    [50, undefined],
+  ])(
+    'takes the psalm %s of the prediction as psalm %s, and links it only when found',
+    async (salmo, order) => {
+      const { home } = await openHome({
+        store: { 'my-sign': signChoiceValue(leao) },
+        replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', salmo)) },
+      });
+      expect(home.chapter?.order).toBe(order);
+      expect(home.psalm).toBe(order);
+      expect(home.psalmAddress).toBe(order && `#/app/chapterdetail/?chapterOrder=${order}`);
+    },
+  );
 
   it("reuses today's stored predictions without a request, and marks them good", async () => {
     const answer = predictionsAnswer('2026-12-22', 1);
@@ -87,6 +94,21 @@ describe('HomeCtrl', () => {
     expect(http.sent).toHaveLength(0);
     expect(keyValueStore.read('predictionsStatus')).toBe('ok');
     expect(home.prediction?.prediction).toBe('Dia de sorte.');
+  });
+
+  it.each([
+    ["today's predictions", { predictions: '[null,1,"x",{}]', predictionsDate: '"2026-12-22"' }],
+    ['the psalm book', { salmos: '[1,"x",null,{}]' }],
+    ['both', { predictions: '[]', predictionsDate: '"2026-12-22"', salmos: '{"order":23}' }],
+  ])('fetches or reloads what it cannot show from a damaged copy of %s', async (_case, damaged) => {
+    const { home, keyValueStore } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao), ...damaged },
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', 23)) },
+    });
+    expect(home.prediction?.prediction).toBe('Dia de sorte.');
+    expect(home.chapter?.order).toBe(23);
+    expect(home.psalmAddress).toBe('#/app/chapterdetail/?chapterOrder=23');
+    expect(JSON.parse(keyValueStore.read('salmos') ?? 'null')).toEqual(psalmBook);
   });
 
   it("shows neither yesterday's prediction nor a message when the fetch fails", async () => {

@@ -1,4 +1,4 @@
-import { readPsalmNumber } from '../psalms/psalmLookup';
+import { readPsalmNumber } from '../store/recordGuards';
 import type { PredictionRecord } from '../service/records';
 
 /** The first record for the sign, in list order. */

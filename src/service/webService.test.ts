@@ -46,6 +46,21 @@ describe('getPredictionsAPI', () => {
       jsonReply(200, { date: 20260301, predictions: [] }),
       serviceMessages.predictionsFailed,
     ],
+    [
+      '200 with a date that is no calendar day',
+      jsonReply(200, { ...predictionsAnswer, date: '2026-02-30' }),
+      serviceMessages.predictionsFailed,
+    ],
+    [
+      '200 with no record a screen can show',
+      jsonReply(200, { date: '2026-03-01', predictions: [null, 1, 'x', {}] }),
+      serviceMessages.predictionsFailed,
+    ],
+    [
+      '200 with an empty list',
+      jsonReply(200, { date: '2026-03-01', predictions: [] }),
+      serviceMessages.predictionsFailed,
+    ],
     ['400', jsonReply(400, predictionsAnswer), serviceMessages.predictionsOffline],
     ['500 not JSON', notJson, serviceMessages.predictionsOffline],
     ['no answer', NO_ANSWER, serviceMessages.predictionsOffline],
@@ -60,6 +75,27 @@ describe('getPredictionsAPI', () => {
       expect(keyValueStore.entries()).toEqual({ ...earlierPredictions, predictionsStatus: 'false' });
     },
   );
+
+  it('leaves out the records of a 200 answer that are no predictions, and psalms outside the book', async () => {
+    const predictions = [
+      null,
+      { code: 'aries', prediction: 'Dia de ação.', salmo: 1e308 },
+      { code: 'touro' },
+      { code: 'leao', prediction: 'Dia de sorte.', salmo: '23' },
+    ];
+    const { signService, keyValueStore } = createTestSignService({
+      replies: { 'predictions/': jsonReply(200, { date: '2026-03-01', predictions }) },
+    });
+    const kept = [
+      { code: 'aries', prediction: 'Dia de ação.' },
+      { code: 'leao', prediction: 'Dia de sorte.', salmo: 23 },
+    ];
+    await expect(signService.getPredictionsAPI()).resolves.toEqual({
+      status: true,
+      data: { date: '2026-03-01', predictions: kept },
+    });
+    expect(keyValueStore.read('predictions')).toBe(JSON.stringify(kept));
+  });
 });
 
 describe('getImagesAPI', () => {

@@ -1,6 +1,8 @@
+import { parseIsoDate } from '../platform/calendarDate';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { JsonWriter, LocalStore } from '../store/localStore';
-import { parseJson, type Parsed } from '../store/parseJson';
+import { parseJson } from '../store/parseJson';
+import { usablePredictions } from '../store/recordGuards';
 import { storeKeys } from '../store/storeKeys';
 import type { ImagesAnswer, PredictionsAnswer, ServiceResult, SubscriptionRecord } from './records';
 
@@ -36,8 +38,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const failure = (message: string): ServiceResult<never> => ({ status: false, data: { message } });
 
-function isPredictionsAnswer(value: unknown): value is PredictionsAnswer {
-  return isObject(value) && typeof value.date === 'string' && Array.isArray(value.predictions);
+/**
+ * The answer as the screens may use it: a calendar date and the list's usable records. Records
+ * that are not predictions are left out; an answer with no date or no usable record is a failed one.
+ */
+function usablePredictionsAnswer(value: unknown): PredictionsAnswer | undefined {
+  if (!isObject(value) || parseIsoDate(value.date) === undefined) return undefined;
+  const predictions = usablePredictions(value.predictions);
+  return predictions && { ...value, date: value.date as string, predictions };
 }
 
 function isNotSet(value: unknown): boolean {
@@ -94,10 +102,10 @@ export function createWebService(
   };
 
   /** A success status whose body is unusable counts as a failed answer, so nothing broken reaches the store. */
-  const successBody = (answer: Answer, accept: (value: unknown) => boolean): Parsed => {
-    if (answer.answerClass !== 'success' || answer.response === undefined) return { ok: false };
+  const successBody = <T>(answer: Answer, read: (value: unknown) => T | undefined): T | undefined => {
+    if (answer.answerClass !== 'success' || answer.response === undefined) return undefined;
     const parsed = parseJson(answer.response.body);
-    return parsed.ok && accept(parsed.value) ? parsed : { ok: false };
+    return parsed.ok ? read(parsed.value) : undefined;
   };
 
   const offlineOr = (answer: Answer, otherMessage: string, offlineMessage: string): ServiceResult<never> =>
@@ -106,12 +114,11 @@ export function createWebService(
   return {
     getPredictionsAPI: async () => {
       const answer = await post(servicePaths.predictions, 200);
-      const parsed = successBody(answer, isPredictionsAnswer);
-      if (!parsed.ok) {
+      const data = successBody(answer, usablePredictionsAnswer);
+      if (!data) {
         store.setPredictionsStatusFalse();
         return offlineOr(answer, serviceMessages.predictionsFailed, serviceMessages.predictionsOffline);
       }
-      const data = parsed.value as PredictionsAnswer;
       store.writeValue(storeKeys.predictions, data.predictions);
       store.writeValue(storeKeys.predictionsDate, data.date);
       store.setPredictionsStatusOk();
@@ -120,10 +127,12 @@ export function createWebService(
 
     getImagesAPI: async () => {
       const answer = await post(servicePaths.images, 200);
-      const parsed = successBody(answer, isObject);
-      if (!parsed.ok) return offlineOr(answer, serviceMessages.imagesFailed, serviceMessages.imagesOffline);
-      store.writeValue(storeKeys.images, parsed.value);
-      return { status: true, data: parsed.value as ImagesAnswer };
+      const data = successBody(answer, (value) =>
+        isObject(value) ? (value as unknown as ImagesAnswer) : undefined,
+      );
+      if (!data) return offlineOr(answer, serviceMessages.imagesFailed, serviceMessages.imagesOffline);
+      store.writeValue(storeKeys.images, data);
+      return { status: true, data };
     },
 
     postSubscribeEmailAPI: async (form) => {

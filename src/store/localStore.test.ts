@@ -66,7 +66,11 @@ describe('synchronous reads', () => {
     ['getImages', 'images'],
   ] as const;
 
-  it.each(reads)('%s parses %s', (operation, key) => {
+  const readsAsStored = reads.filter(([operation]) =>
+    ['getCombinations', 'getNumerology', 'getCitations', 'getImages'].includes(operation),
+  );
+
+  it.each(readsAsStored)('%s parses %s', (operation, key) => {
     const { signService } = createTestSignService({ store: { [key]: '{"é":["ç"]}' } });
     expect(signService[operation]()).toEqual({ é: ['ç'] });
   });
@@ -79,9 +83,54 @@ describe('synchronous reads', () => {
     expect(signService[operation]()).toBeUndefined();
   });
 
-  it('reads the predictions date without its JSON quotes', () => {
+  it('reads the predictions date without its JSON quotes, and nothing that is no text', () => {
     const { signService } = createTestSignService({ store: { predictionsDate: '"2026-03-01"' } });
     expect(signService.getPredictionsDate()).toBe('2026-03-01');
+    expect(
+      createTestSignService({ store: { predictionsDate: '20260301' } }).signService.getPredictionsDate(),
+    ).toBe(undefined);
+  });
+
+  it.each([
+    ['records of no use', '[1,"x",null,{},[]]', undefined],
+    ['no list', '{"code":"aries","prediction":"T"}', undefined],
+    ['an empty list', '[]', undefined],
+    [
+      'some records of no use',
+      '[null,{"code":"aries","prediction":"T","salmo":"23"},{"code":1,"prediction":"T"},{"code":"leao"}]',
+      [{ code: 'aries', prediction: 'T', salmo: 23 }],
+    ],
+    [
+      'psalms that are not in the book',
+      '[{"code":"aries","prediction":"A","salmo":1e308},{"code":"touro","prediction":"B","salmo":151},{"code":"leao","prediction":"C","salmo":"x"},{"code":"libra","prediction":"D","salmo":0}]',
+      [
+        { code: 'aries', prediction: 'A' },
+        { code: 'touro', prediction: 'B' },
+        { code: 'leao', prediction: 'C' },
+        { code: 'libra', prediction: 'D' },
+      ],
+    ],
+  ])('getPredictions keeps only what a screen can show, given %s', (_case, stored, expected) => {
+    const { signService } = createTestSignService({ store: { predictions: stored } });
+    expect(signService.getPredictions()).toEqual(expected);
+  });
+
+  it.each([
+    '{}',
+    '[]',
+    'true',
+    '"x"',
+    '{"signs":[],"elements":[],"polarities":[]}',
+    '{"signs":[{"code":"rat","name":"Rato","description":"D"}],"elements":[{"code":"wood","name":"Madeira","description":"D"}]}',
+  ])('getChinese gives nothing for the copy %s, which has not the shape of the data', (stored) => {
+    expect(createTestSignService({ store: { chinese: stored } }).signService.getChinese()).toBeUndefined();
+  });
+
+  it('getChinese gives a whole copy back', () => {
+    const record = { code: 'c', name: 'N', description: 'D' };
+    const data = { signs: [record], elements: [record], polarities: [record] };
+    const { signService } = createTestSignService({ store: { chinese: JSON.stringify(data) } });
+    expect(signService.getChinese()).toEqual(data);
   });
 
   it('keeps the predictions status as bare text', () => {

@@ -2,7 +2,7 @@ import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../service/records';
 import type { CombinationRecord, NumerologyRecord, QuoteRecord, SignRecord } from './records';
-import { isSignList } from './recordGuards';
+import { isChineseData, isSignList, usablePredictions } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
@@ -74,14 +74,20 @@ export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
         (value) => (isSignList(value) ? value : undefined),
         () => undefined,
       ),
-    getPredictions: () => readParsed(storeKeys.predictions),
-    getPredictionsDate: () => readParsed(storeKeys.predictionsDate),
+    getPredictions: () => usablePredictions(readParsed(storeKeys.predictions)),
+    getPredictionsDate: () => {
+      const date = readParsed(storeKeys.predictionsDate);
+      return typeof date === 'string' ? date : undefined;
+    },
     getPredictionsStatus: () => keyValueStore.read(storeKeys.predictionsStatus) ?? undefined,
     setPredictionsStatusOk: () => writePredictionsStatus('ok'),
     setPredictionsStatusFalse: () => writePredictionsStatus('false'),
     getCombinations: () => readParsed(storeKeys.combinations),
     getNumerology: () => readParsed(storeKeys.numerology),
-    getChinese: () => readParsed(storeKeys.chinese),
+    getChinese: () => {
+      const data = readParsed(storeKeys.chinese);
+      return isChineseData(data) ? data : undefined;
+    },
     getCitations: () => readParsed(storeKeys.quotes),
     getImages: () => readParsed(storeKeys.images),
     getMoreCitationsTail: async (limit, offset) => {

@@ -1,12 +1,83 @@
-import type { SignRecord } from './records';
+import type { ChineseData, ChineseRecord } from '../chinese/records';
+import type { PredictionRecord } from '../service/records';
+import type { PsalmRecord, SignRecord, VerseRecord } from './records';
+
+/** The psalm book's size: a psalm number outside 1 to this names no psalm. */
+export const PSALM_COUNT = 150;
+
+type Members = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Members =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasTexts = <Name extends string>(
+  value: unknown,
+  members: readonly Name[],
+): value is Members & Record<Name, string> =>
+  isObject(value) && members.every((member) => typeof value[member] === 'string');
+
+const isListOf = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
+  Array.isArray(value) && value.length > 0 && value.every(isItem);
 
 export function isSignRecord(value: unknown): value is SignRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ['code', 'name', 'image', 'start', 'end'].every((member) => typeof record[member] === 'string');
+  return hasTexts(value, ['code', 'name', 'image', 'start', 'end']);
 }
 
 /** A whole catalogue: at least one sign, and nothing that is not one. */
 export function isSignList(value: unknown): value is SignRecord[] {
-  return Array.isArray(value) && value.length > 0 && value.every(isSignRecord);
+  return isListOf(value, isSignRecord);
+}
+
+/** A psalm number, 1 to 150, given as a number or as a text of digits (from an address); anything else is none. */
+export function readPsalmNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(number) && number > 0 && number <= PSALM_COUNT ? number : undefined;
+}
+
+const isVerse = (value: unknown): value is VerseRecord =>
+  isObject(value) && Number.isInteger(value.order) && typeof value.text === 'string';
+
+const isPsalm = (value: unknown): value is PsalmRecord =>
+  isObject(value) &&
+  readPsalmNumber(value.order) === value.order &&
+  typeof value.title === 'string' &&
+  isListOf(value.verses, isVerse);
+
+/** A psalm book the screens can show: at least one psalm, and nothing that is not one. */
+export function isPsalmBook(value: unknown): value is PsalmRecord[] {
+  return isListOf(value, isPsalm);
+}
+
+/**
+ * The records of a predictions list that a screen can show, each with a `code` and a `prediction`
+ * text; a `salmo` that names no psalm of the book is dropped, as if the record named none. None
+ * when the value is no list or holds no such record, which the screens take as no predictions.
+ */
+export function usablePredictions(value: unknown): PredictionRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const records = (value as unknown[])
+    .filter((record) => hasTexts(record, ['code', 'prediction']))
+    .map(({ code, prediction, salmo }) => {
+      const psalm = readPsalmNumber(salmo);
+      return psalm === undefined ? { code, prediction } : { code, prediction, salmo: psalm };
+    });
+  return records.length > 0 ? records : undefined;
+}
+
+const isChineseRecord = (value: unknown): value is ChineseRecord =>
+  hasTexts(value, ['code', 'name', 'description']);
+
+/** The Chinese data with its three lists of records; anything else counts as no copy. */
+export function isChineseData(value: unknown): value is ChineseData {
+  return (
+    isObject(value) &&
+    isListOf(value.signs, isChineseRecord) &&
+    isListOf(value.elements, isChineseRecord) &&
+    isListOf(value.polarities, isChineseRecord)
+  );
 }
