@@ -138,6 +138,8 @@ describe('ChineseCtrl', () => {
     ['2025-01-29', 'Serpente', 'Madeira', 'Yin'],
     ['1900-01-01', 'Porco', 'Terra', 'Yin'],
     ['1900-01-31', 'Rato', 'Metal', 'Yang'],
+    ['1800-01-01', 'Cabra', 'Terra', 'Yin'],
+    ['1800-01-25', 'Macaco', 'Metal', 'Yang'],
   ])('reads %s as %s, %s, %s, converting anew on every tap', async (date, animal, element, polarity) => {
     const { ctrl, picker, navigator } = await openChinese({});
     await pick(ctrl, picker, '2000-06-01');

@@ -19,8 +19,11 @@ export const monthNames = [
 const weekdayLettersFromSunday = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
 export const weekdayLettersFromMonday = [...weekdayLettersFromSunday.slice(1), weekdayLettersFromSunday[0]];
 
-/** The dialog's own lower bound: no screen sets an earliest date. */
-export const earliestPickableDate: CalendarDate = { year: 1900, month: 1, day: 1 };
+/**
+ * The dialog's own lower bound, as no screen sets an earliest date: the first day the screens can
+ * use, which the Chinese calendar sets (the other date screens take any date).
+ */
+export const earliestPickableDate: CalendarDate = { year: 1800, month: 1, day: 1 };
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();

@@ -1,5 +1,13 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { firstSupportedDate } from '../chinese/chineseCalendar';
+import { compareCalendarDates } from '../platform/calendarDate';
+import DatePickerView from './DatePickerView.vue';
 import {
+  earliestPickableDate,
+  monthNames,
   monthWeeks,
   thirtiethOfDecemberNextYear,
   weekdayLettersFromMonday,
@@ -68,10 +76,61 @@ describe('DatePickerDialog', () => {
     dialog.showMonth(2026, 12);
     dialog.showMonth(2026, 13);
     expect([dialog.year, dialog.month]).toEqual([2026, 12]);
-    dialog.showMonth(1900, 1);
-    dialog.showMonth(1900, 0);
-    expect([dialog.year, dialog.month]).toEqual([1900, 1]);
+    dialog.showMonth(1800, 1);
+    dialog.showMonth(1800, 0);
+    expect([dialog.year, dialog.month]).toEqual([1800, 1]);
     expect(dialog.years[0]).toBe(2026);
-    expect(dialog.years.at(-1)).toBe(1900);
+    expect(dialog.years.at(-1)).toBe(1800);
+  });
+
+  it('offers no month past the latest date, and shows the latest month for one asked past it', () => {
+    const dialog = new DatePickerDialog();
+    void dialog.pick({
+      initial: { year: 2026, month: 6, day: 15 },
+      latest: { year: 2026, month: 6, day: 15 },
+    });
+    expect(monthNames.filter((_, index) => dialog.isMonthOffered(index + 1))).toEqual(monthNames.slice(0, 6));
+    dialog.showMonth(2026, 12);
+    expect([dialog.year, dialog.month]).toEqual([2026, 6]);
+    dialog.showMonth(2025, 12);
+    expect(dialog.isMonthOffered(12)).toBe(true);
+    dialog.showMonth(2026, 12);
+    expect([dialog.year, dialog.month]).toEqual([2026, 6]);
+  });
+
+  it('reaches every date the Chinese calendar converts', () => {
+    expect(compareCalendarDates(earliestPickableDate, firstSupportedDate)).toBeLessThanOrEqual(0);
+    const dialog = new DatePickerDialog();
+    void dialog.pick(request);
+    expect(dialog.canChoose(firstSupportedDate)).toBe(true);
+  });
+});
+
+describe('DatePickerView', () => {
+  it('keeps the month and year lists on the month the calendar shows', async () => {
+    const dialog = reactive(new DatePickerDialog()) as DatePickerDialog;
+    void dialog.pick({
+      initial: { year: 2025, month: 12, day: 1 },
+      latest: { year: 2026, month: 6, day: 15 },
+    });
+    // The toolkit's modal opens only in a real browser; here its content is shown as is.
+    const view = mount(DatePickerView, {
+      props: { dialog },
+      global: { stubs: { IonModal: { template: '<div><slot /></div>' } } },
+    });
+    const [months, years] = view.findAll('select');
+    expect(months.findAll('option').map((option) => option.attributes('disabled') !== undefined)).toEqual(
+      Array(12).fill(false),
+    );
+
+    await years.setValue('2026');
+    expect([dialog.year, dialog.month]).toEqual([2026, 6]);
+    expect((months.element as HTMLSelectElement).value).toBe('6');
+    expect(months.findAll('option:disabled').map((option) => option.text())).toEqual(monthNames.slice(6));
+
+    await months.setValue('12');
+    expect(dialog.month).toBe(6);
+    expect((months.element as HTMLSelectElement).value).toBe('6');
+    expect(view.findAll('button.day').map((day) => day.text())).toHaveLength(30);
   });
 });

@@ -1,4 +1,4 @@
-import type { CalendarDate } from '../platform/calendarDate';
+import { compareCalendarDates, type CalendarDate } from '../platform/calendarDate';
 import { earliestPickableDate, isPickable } from './calendarMonth';
 import type { DatePicker, DatePickerRequest } from './datePicker';
 
@@ -46,15 +46,29 @@ export class DatePickerDialog implements DatePicker {
     this.finish(undefined);
   }
 
+  /** Whether the month of the year in view holds a day that can be chosen. */
+  isMonthOffered(month: number): boolean {
+    const shown = this.clampedMonth(this.year, month);
+    return shown.year === this.year && shown.month === month;
+  }
+
+  /** Shows the month, or the nearest one with a day that can be chosen; 0 and 13 roll the year. */
   showMonth(year: number, month: number): void {
     const shifted = new Date(Date.UTC(year, month - 1, 1));
-    const candidate = { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1 };
-    const latest = this.request?.latest ?? { year: candidate.year, month: 12, day: 31 };
-    if (candidate.year < earliestPickableDate.year) return;
-    if (candidate.year > latest.year || (candidate.year === latest.year && candidate.month > latest.month))
-      return;
-    this.year = candidate.year;
-    this.month = candidate.month;
+    const shown = this.clampedMonth(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1);
+    this.year = shown.year;
+    this.month = shown.month;
+  }
+
+  /** The month itself when it holds a day that can be chosen, else the earliest or the latest such month. */
+  private clampedMonth(year: number, month: number): CalendarDate {
+    const firstDay = { year, month, day: 1 };
+    const monthOf = (date: CalendarDate): CalendarDate => ({ ...date, day: 1 });
+    const latest = this.request?.latest;
+    if (compareCalendarDates(firstDay, monthOf(earliestPickableDate)) < 0)
+      return monthOf(earliestPickableDate);
+    if (latest && compareCalendarDates(firstDay, monthOf(latest)) > 0) return monthOf(latest);
+    return firstDay;
   }
 
   private finish(date: CalendarDate | undefined): void {
