@@ -171,7 +171,7 @@ describe('postSubscribeEmailAPI', () => {
 });
 
 describe('requests', () => {
-  it('posts JSON to the service base address plus the endpoint path', async () => {
+  it('posts to the service base address plus the endpoint path, naming JSON only for a body', async () => {
     const { signService, http } = createTestSignService();
     const reordered = Object.fromEntries(Object.entries(form).reverse()) as unknown as SubscriptionRecord;
     await signService.getPredictionsAPI();
@@ -186,7 +186,11 @@ describe('requests', () => {
         body: '{"first_name":"Ana","last_name":"Sá","email":"ana@exemplo.com.br","email2":"ana@exemplo.com.br","sex":"F","sign":"leao","birthday":"1990-07-30"}',
       },
     ]);
-    expect(http.sent.every((request) => request.headers['Content-Type'] === 'application/json')).toBe(true);
+    expect(http.sent.map((request) => request.headers['Content-Type'])).toEqual([
+      undefined,
+      undefined,
+      'application/json',
+    ]);
   });
 
   it('never rejects, even when the client itself throws', async () => {

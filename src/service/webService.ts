@@ -90,7 +90,8 @@ export function createWebService(
       const response = await http.send({
         method: 'POST',
         url: serviceBaseAddress + path,
-        headers: { 'Content-Type': 'application/json' },
+        // predictions/ and images/ carry no body, so they name no content type either.
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body,
       });
       if (response.status === successStatus) return { answerClass: 'success', response };
