@@ -27,7 +27,8 @@ async function main(): Promise<void> {
   try {
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     const url = `${origin}/api/v2/predictions/`;
-    const headers = { 'Access-Token': settings.accessToken, 'Content-Type': 'application/json' };
+    // As the app sends it: no body, so no content type.
+    const headers = { 'Access-Token': settings.accessToken };
 
     const check = await fetch(url, { method: 'POST', headers });
     if (check.status !== 200) throw new Error(`predictions/ answered ${check.status} before the run`);

@@ -5,7 +5,6 @@ import clock from './plugins/clock';
 import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
-import jsonBody from './plugins/jsonBody';
 import settingsPlugin from './plugins/settings';
 import routes from './routes';
 import type { Settings } from './settings';
@@ -32,7 +31,6 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
   app.register(settingsPlugin, { settings });
   app.register(clock, { now: options.now ?? (() => new Date()) });
   app.register(database);
-  app.register(jsonBody);
   app.register(errors);
   app.register(cors);
   app.register(routes);

@@ -35,7 +35,7 @@ describe('access token', () => {
 });
 
 describe('predictions/', () => {
-  it('answers 200 with the São Paulo date and twelve predictions in catalogue order, with an empty body', async () => {
+  it('answers 200 with the São Paulo date and twelve predictions in catalogue order, to a request with no body', async () => {
     const response = await service.post('predictions/');
     expect(response.status).toBe(200);
     const answer = await response.json();
@@ -50,12 +50,10 @@ describe('predictions/', () => {
     expect(new Set(answer.predictions.map((p: { prediction: string }) => p.prediction)).size).toBe(12);
   });
 
-  it('accepts a request without any content type too', async () => {
-    const response = await fetch(service.api + 'predictions/', {
-      method: 'POST',
-      headers: { 'Access-Token': TOKEN },
-    });
-    expect(response.status).toBe(200);
+  it('answers an empty body that claims to be JSON with 400, as any JSON service does', async () => {
+    const response = await service.post('predictions/', undefined, { 'Content-Type': 'application/json' });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toHaveProperty('error.body');
   });
 
   it('gives the same text to the same request on the same day, also from a fresh service', async () => {

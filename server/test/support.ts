@@ -56,7 +56,11 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     post: (path, body, headers = {}) =>
       fetch(api + path, {
         method: 'POST',
-        headers: { 'Access-Token': TOKEN, 'Content-Type': 'application/json', ...headers },
+        headers: {
+          'Access-Token': TOKEN,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...headers,
+        },
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       }),
     close: async () => {

@@ -1,7 +1,6 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
 import { Type, type Static } from 'typebox';
-import { INVALID_JSON } from './jsonBody';
 
 /** Every error answer: `{"error": {member: [sentences]}}`, the form the app turns into its message. */
 export const ErrorAnswerSchema = Type.Object({
@@ -28,8 +27,13 @@ export default fp(
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
       if (error instanceof RefusedFields) return reply.code(400).send({ error: error.fields });
-      if (error.code === INVALID_JSON || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
         return reply.code(400).send(errorAnswer('body', 'O corpo da requisição não é um JSON válido.'));
+      }
+      if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+        return reply
+          .code(400)
+          .send(errorAnswer('body', 'O corpo da requisição está vazio; sem corpo, não envie Content-Type.'));
       }
       if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
         return reply
