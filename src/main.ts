@@ -6,13 +6,14 @@ import { capacitorDevice } from './platform/device';
 import { capacitorBrowser } from './platform/externalBrowser';
 import { createFetchHttpClient } from './platform/http';
 import { browserKeyValueStore } from './platform/keyValueStore';
+import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
 import { browserTimers } from './platform/timers';
 import { settings } from './settings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
 import { DatePickerDialog } from './forms/datePickerDialog';
-import { ionicLoadingOverlay, ionicPopups } from './shell/ionicOverlays';
+import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
 import { createAppNavigator } from './app/navigation';
 import { appScreens } from './app/screenTable';
@@ -20,6 +21,11 @@ import type { AppContext, AppNavigator } from './app/screens';
 import { createSignService } from './signService';
 import './theme.css';
 
+// Failures are worked around where they happen; in development they are also written to the console.
+if (import.meta.env.DEV) onFailure(({ doing, error }) => console.error(`Astrelia: failed ${doing}:`, error));
+window.addEventListener('unhandledrejection', (event) => reportFailure('finishing a task', event.reason));
+
+const sharer = capacitorSharer(ionicNotice);
 const navigator = reactive(createAppNavigator()) as AppNavigator;
 const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
 const context: AppContext = {
@@ -34,14 +40,16 @@ const context: AppContext = {
   loading: ionicLoadingOverlay(),
   timers: browserTimers,
   clock: systemClock,
-  sharer: capacitorSharer,
+  sharer,
   browser: capacitorBrowser,
   device: capacitorDevice,
   settings,
   datePicker,
 };
-const app = reactive(new AppCtrl(navigator, capacitorSharer, capacitorBrowser, capacitorDevice, settings));
+const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
 
 listenToBackKey(navigator);
 navigator.root('app.home');
-createApp(AppFrame, { app, screens: appScreens, context, datePicker }).use(IonicVue).mount('#app');
+const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
+vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
+vueApp.use(IonicVue).mount('#app');

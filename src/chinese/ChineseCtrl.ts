@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
 import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
@@ -78,6 +79,8 @@ export class ChineseCtrl implements ScreenController {
   }
 
   private async loadFile(): Promise<void> {
-    this.data = await this.deps.signService.getChineseFile().catch(() => undefined);
+    this.data = await this.deps.signService
+      .getChineseFile()
+      .catch(reportedAs('loading the Chinese data file', undefined));
   }
 }

@@ -6,7 +6,13 @@ import { DatePickerDialog } from '../forms/datePickerDialog';
 import { createAppNavigator } from '../app/navigation';
 import type { AppNavigator } from '../app/screens';
 import type { SignService } from '../signService';
-import { createTestSignService, fakeDatePicker, fixedClock, type FakeDatePicker } from '../testing';
+import {
+  createTestSignService,
+  fakeDatePicker,
+  fixedClock,
+  recordFailures,
+  type FakeDatePicker,
+} from '../testing';
 import { ChineseCtrl } from './ChineseCtrl';
 import type { ChineseDetailParams } from './ChineseDetailCtrl';
 import type { ChineseData } from './records';
@@ -204,8 +210,10 @@ describe('ChineseCtrl', () => {
     expect(detailParams(navigator)?.value).toBe('15/07/2024');
   });
 
-  it('does nothing, and shows nothing, when the data file cannot be read', async () => {
+  it('does nothing, and shows nothing, when the data file cannot be read, and reports it', async () => {
+    const failures = recordFailures();
     const { ctrl, picker, navigator } = await openChinese({ files: {} });
+    expect(failures.map((failure) => failure.doing)).toEqual(['loading the Chinese data file']);
     await pick(ctrl, picker, '2024-07-15');
     ctrl.goToChineseDetail();
     expect(ctrl.data).toBeUndefined();

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import { parseSignChoice, signChoiceOptions, type SignChoiceOption } from '../forms/signChoice';
@@ -43,11 +44,15 @@ export class CombinationCtrl implements ScreenController {
   private async load(): Promise<void> {
     const stored = asCombinations(this.signService.getCombinations());
     this.combinations = stored;
-    const signs = await this.signService.getSigns().catch(() => undefined);
+    const signs = await this.signService
+      .getSigns()
+      .catch(reportedAs('loading the sign catalogue', undefined));
     if (!signs) return;
     this.options = signChoiceOptions(signs);
     if (stored) return;
-    const loaded: unknown = await this.signService.getCombinationsFile().catch(() => undefined);
+    const loaded: unknown = await this.signService
+      .getCombinationsFile()
+      .catch(reportedAs('loading the combinations file', undefined));
     this.combinations = asCombinations(loaded);
   }
 }

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { Clock } from '../platform/calendarDate';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
@@ -44,7 +45,7 @@ export class HomeCtrl implements ScreenController {
   /** The psalm of the day: the one the prediction names, from the psalm book. */
   async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
     if (!prediction) return;
-    const book = await loadPsalmBook(this.signService).catch(() => undefined);
+    const book = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
     if (book) this.chapter = findPsalm(book, prediction.salmo);
   }
 

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import { signChoiceOptions, type SignChoiceOption } from '../forms/signChoice';
@@ -33,7 +34,9 @@ export class SetSignCtrl implements ScreenController {
       this.navigator.root('app.home');
       return;
     }
-    const signs = await this.signService.getSigns().catch(() => undefined);
+    const signs = await this.signService
+      .getSigns()
+      .catch(reportedAs('loading the sign catalogue', undefined));
     if (signs) this.options = signChoiceOptions(signs);
   }
 }

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import { compareCalendarDates, parseIsoDate, type Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import type { PredictionRecord } from '../service/records';
@@ -70,7 +71,9 @@ export class SignListCtrl implements ScreenController {
 
   private async showToday(): Promise<void> {
     // Without the catalogue the list stays empty, but the date and the retries still work.
-    this.signlist = await this.deps.signService.getSigns().catch(() => []);
+    this.signlist = await this.deps.signService
+      .getSigns()
+      .catch(reportedAs('loading the sign catalogue', []));
     const today = await getTodaysPredictions(this.deps.signService, this.deps.clock);
     if (today.status) this.hold(today.date, today.predictions);
     else this.showPopup(today.message);

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { NumerologyReckoning, SignService } from '../signService';
@@ -35,6 +36,8 @@ export abstract class NumerologyEntryCtrl implements ScreenController {
       this.table = stored;
       return;
     }
-    this.table = await this.signService.getNumerologyFile().catch(() => undefined);
+    this.table = await this.signService
+      .getNumerologyFile()
+      .catch(reportedAs('loading the numerology file', undefined));
   }
 }

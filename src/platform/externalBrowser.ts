@@ -1,3 +1,4 @@
+import { reportedAs } from './failures';
 import { Browser } from '@capacitor/browser';
 
 export interface ExternalBrowser {
@@ -6,6 +7,6 @@ export interface ExternalBrowser {
 
 export const capacitorBrowser: ExternalBrowser = {
   open(address) {
-    Browser.open({ url: address }).catch(() => undefined);
+    Browser.open({ url: address }).catch(reportedAs('opening an outside address', undefined));
   },
 };

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { Timers } from '../platform/timers';
 import type { LoadingOverlay } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';
@@ -31,7 +32,7 @@ export class ChapterDetailCtrl implements ScreenController {
 
   /** An unreadable book counts as a number without a psalm: the heading alone, and the overlay goes. */
   private async showByNumber(number: string): Promise<void> {
-    const book = await loadPsalmBook(this.deps.signService).catch(() => []);
+    const book = await loadPsalmBook(this.deps.signService).catch(reportedAs('loading the psalm book', []));
     this.show(findPsalm(book, number));
   }
 

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
@@ -22,6 +23,6 @@ export class ChapterListCtrl implements ScreenController {
 
   /** A book that cannot be read at all leaves the list empty: there is no message for it. */
   private async showBook(): Promise<void> {
-    this.chapterlist = await loadPsalmBook(this.signService).catch(() => []);
+    this.chapterlist = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', []));
   }
 }

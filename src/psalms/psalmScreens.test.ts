@@ -3,7 +3,7 @@ import { browserTimers } from '../platform/timers';
 import { createAppNavigator } from '../app/navigation';
 import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
-import { createTestSignService, recordingOverlay } from '../testing';
+import { createTestSignService, recordFailures, recordingOverlay } from '../testing';
 import { ChapterDetailCtrl, overlayHideDelayMs } from './ChapterDetailCtrl';
 import type { PsalmDetailParams } from './psalmDetailParams';
 import { ChapterListCtrl } from './ChapterListCtrl';
@@ -79,6 +79,7 @@ describe.each([
   it.each([
     ['missing', {}],
     ['not JSON', { salmos: '[{"order":1,' }],
+    ['of the wrong shape', { salmos: '[1,"x",null,{}]' }],
   ])(
     'comes from the built-in file, which is then stored, when the stored copy is %s',
     async (_case, store) => {
@@ -110,11 +111,13 @@ describe('ChapterListCtrl', () => {
     expect(navigator.current?.params).toEqual({ chapter: fileBook[1] });
   });
 
-  it('stays empty when the book can be read neither from the store nor from its file', async () => {
+  it('stays empty, and reports why, when the book can be read neither from the store nor from its file', async () => {
+    const failures = recordFailures();
     const list = new ChapterListCtrl(withBook({ salmos: 'x' }, null).signService, createAppNavigator());
     list.init();
     await settle();
     expect(list.chapterlist).toEqual([]);
+    expect(failures.map((failure) => failure.doing)).toEqual(['loading the psalm book']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { reportFailure, reportedAs } from '../platform/failures';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { QuoteRecord } from '../store/records';
@@ -38,8 +39,9 @@ export class PhraseListCtrl implements ScreenController {
         this.citations = [...this.citations, ...page];
         this.offset += this.limit;
       }
-    } catch {
+    } catch (error) {
       // A failed page leaves the paging as it was: the next scroll to the end asks again.
+      reportFailure('reading a page of quotes', error);
     } finally {
       loadEnded();
     }
@@ -47,7 +49,9 @@ export class PhraseListCtrl implements ScreenController {
 
   /** An unreadable built-in file leaves the list empty and without a loader: there is no message for it. */
   private async showFirstPageOfFile(): Promise<void> {
-    const quotes = await this.signService.getCitationsFile().catch(() => undefined);
+    const quotes = await this.signService
+      .getCitationsFile()
+      .catch(reportedAs('loading the quotes file', undefined));
     if (quotes) this.showFirstPage(quotes);
   }
 

@@ -1,4 +1,4 @@
-import { alertController, loadingController } from '@ionic/vue';
+import { alertController, loadingController, toastController } from '@ionic/vue';
 import type { LoadingOverlay, PopupButton, Popups } from './popups';
 
 function buttonClass(button: PopupButton): string {
@@ -59,4 +59,11 @@ export function ionicLoadingOverlay(): LoadingOverlay {
       void pending?.then((created) => created.dismiss());
     },
   };
+}
+
+/** A short notice at the foot of the screen, which goes away by itself. */
+export function ionicNotice(text: string): void {
+  void toastController
+    .create({ message: text, duration: 3000, position: 'bottom' })
+    .then((notice) => notice.present());
 }

@@ -1,3 +1,4 @@
+import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
 import type { SubscriptionRecord } from '../service/records';
@@ -154,6 +155,7 @@ export class SubscribeEmailCtrl implements ScreenController {
 
   private async loadSigns(): Promise<void> {
     const stored = await this.deps.signService.getStoredSigns();
-    this.signs = stored ?? (await this.deps.signService.getSigns().catch(() => []));
+    this.signs =
+      stored ?? (await this.deps.signService.getSigns().catch(reportedAs('loading the sign catalogue', [])));
   }
 }

@@ -6,3 +6,4 @@ export * from './testSignService';
 export * from './fakeDatePicker';
 export * from './recordingOverlay';
 export * from './recordingPopups';
+export * from './recordingFailures';

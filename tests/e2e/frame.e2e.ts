@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../src/settings';
+import { copiedNotice } from '../../src/platform/share';
 import { appShareMessage } from '../../src/shared/shareTexts';
 import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
 
@@ -99,5 +100,22 @@ describe('frame and side menu', () => {
     await expect.poll(title).toBe('Premium');
     await page.getByRole('button', { name: 'Adquirir' }).click();
     await expect.poll(async () => (await outsideCalls()).at(-1)).toEqual({ open: settings.premiumPageIos });
+  });
+});
+
+describe('sharing in a browser without a share facility', () => {
+  const phone = usePhone();
+
+  it('copies the message with the download page, and says so', async () => {
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await phone.openApp(storeWithSign());
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    await openMenuEntry(page, 'Compartilhar');
+
+    await expect.poll(() => page.getByText(copiedNotice).isVisible()).toBe(true);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${appShareMessage}\n${settings.downloadPageAddress}`,
+    );
   });
 });
