@@ -1,0 +1,47 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+/**
+ * Tokens of the links that mails carry: the subscriber's id (never reused) and, for a confirmation, the
+ * moment it stops being valid, signed with HMAC-SHA256 so that no one can make or change one without
+ * the secret.
+ *   confirmation: c.<id>.<expiry, Unix seconds>.<signature>
+ *   unsubscribe:  u.<id>.<signature>
+ */
+export type LinkPurpose = 'confirm' | 'unsubscribe';
+
+export type TokenReading =
+  | { ok: true; subscriberId: number }
+  | { ok: false; reason: 'invalid' | 'expired' };
+
+export interface LinkTokens {
+  confirmation(subscriberId: number, expiresAt: Date): string;
+  unsubscribe(subscriberId: number): string;
+  read(purpose: LinkPurpose, token: string, now: Date): TokenReading;
+}
+
+const SHAPES: Record<LinkPurpose, RegExp> = {
+  confirm: /^(c\.([1-9]\d{0,14})\.(\d{1,12}))\.([A-Za-z0-9_-]{43})$/,
+  unsubscribe: /^(u\.([1-9]\d{0,14}))()\.([A-Za-z0-9_-]{43})$/,
+};
+
+export function createLinkTokens(secret: string): LinkTokens {
+  const mac = (payload: string): Buffer => createHmac('sha256', secret).update(payload).digest();
+  const signed = (payload: string): string => `${payload}.${mac(payload).toString('base64url')}`;
+
+  return {
+    confirmation: (subscriberId, expiresAt) =>
+      signed(`c.${subscriberId}.${Math.floor(expiresAt.getTime() / 1000)}`),
+    unsubscribe: (subscriberId) => signed(`u.${subscriberId}`),
+    read(purpose, token, now) {
+      const match = SHAPES[purpose].exec(token);
+      if (!match) return { ok: false, reason: 'invalid' };
+      const [, payload, id, expiry, signature] = match;
+      const presented = Buffer.from(signature, 'base64url');
+      if (presented.length !== 32 || !timingSafeEqual(presented, mac(payload))) {
+        return { ok: false, reason: 'invalid' };
+      }
+      if (expiry !== '' && Number(expiry) * 1000 <= now.getTime()) return { ok: false, reason: 'expired' };
+      return { ok: true, subscriberId: Number(id) };
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import nodemailer from 'nodemailer';
+import type { MailBody } from './mailFrame';
+
+/** One mail ready to go: its content, its one recipient and any header of its own. */
+export interface OutgoingMail extends MailBody {
+  to: string;
+  headers?: Record<string, string>;
+}
+
+/** Where mails go: an SMTP server, or a folder in development. */
+export interface MailTransport {
+  /** Resolves once the receiving side has accepted the mail; rejects with the SMTP error otherwise. */
+  send(mail: OutgoingMail): Promise<void>;
+  /** How many mails can be on their way at once (the connection pool's size). */
+  readonly capacity: number;
+  close(): void;
+}
+
+export interface DkimSettings {
+  domainName: string;
+  keySelector: string;
+  privateKey: string;
+}
+
+export interface SmtpSettings {
+  url: string;
+  from: string;
+  connections: number;
+  dkim?: DkimSettings;
+}
+
+/**
+ * A pool of SMTP connections kept open across mails. smtp:// upgrades with STARTTLS whenever the server
+ * offers it; smtps:// speaks TLS from the start; credentials come in the address.
+ */
+export function smtpTransport(settings: SmtpSettings): MailTransport {
+  const mailer = nodemailer.createTransport(
+    {
+      url: settings.url,
+      pool: true,
+      maxConnections: settings.connections,
+      maxMessages: Infinity,
+      ...(settings.dkim ? { dkim: settings.dkim } : {}),
+    },
+    { from: settings.from },
+  );
+  return {
+    capacity: settings.connections,
+    async send(mail) {
+      await mailer.sendMail(mail);
+    },
+    close() {
+      mailer.close();
+    },
+  };
+}
+
+/** Writes each mail as an .eml file, named by time and a counter only (never by its recipient). */
+export function folderTransport(folder: string, from: string): MailTransport {
+  mkdirSync(folder, { recursive: true });
+  const mailer = nodemailer.createTransport({ streamTransport: true, buffer: true }, { from });
+  let counter = 0;
+  return {
+    capacity: 1,
+    async send(mail) {
+      const { message } = await mailer.sendMail(mail);
+      counter += 1;
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      await writeFile(join(folder, `${stamp}-${String(counter).padStart(6, '0')}.eml`), message as Buffer);
+    },
+    close() {
+      mailer.close();
+    },
+  };
+}
