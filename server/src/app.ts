@@ -5,8 +5,12 @@ import clock from './plugins/clock';
 import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
+import mail from './plugins/mail';
+import predictions from './plugins/predictions';
+import scheduler from './plugins/scheduler';
 import settingsPlugin from './plugins/settings';
 import routes from './routes';
+import type { MailTransport } from './mail/transport';
 import type { Settings } from './settings';
 
 export const BODY_LIMIT = 16 * 1024;
@@ -16,6 +20,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where log lines go (standard output by default); tests capture them here. */
   logStream?: LogStream;
+  /** Where mails go instead of the one the settings name. */
+  mailTransport?: MailTransport;
 }
 
 /** The service: what every request needs first (plugins), then the routes. */
@@ -31,6 +37,9 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
   app.register(settingsPlugin, { settings });
   app.register(clock, { now: options.now ?? (() => new Date()) });
   app.register(database);
+  app.register(predictions);
+  app.register(mail, { transport: options.mailTransport });
+  app.register(scheduler);
   app.register(errors);
   app.register(cors);
   app.register(routes);

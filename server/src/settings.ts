@@ -1,4 +1,8 @@
 import { isAbsolute, resolve } from 'node:path';
+import { readMailSettings, type MailSettings } from './mail/settings';
+import { SettingsError } from './settingsError';
+
+export { SettingsError };
 
 /** Everything the service can be told from outside; read once at start from the environment. */
 export interface Settings {
@@ -13,6 +17,7 @@ export interface Settings {
   publicBaseUrl: string;
   galleryDir: string;
   logLevel: LogLevel;
+  mail: MailSettings;
 }
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -39,8 +44,6 @@ export const defaults = {
   GALLERY_DIR: 'server/static/gallery',
   LOG_LEVEL: 'info',
 } as const;
-
-export class SettingsError extends Error {}
 
 /** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
 export function readSettings(env: Environment = process.env): Settings {
@@ -93,6 +96,7 @@ export function readSettings(env: Environment = process.env): Settings {
     publicBaseUrl,
     galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
     logLevel,
+    mail: readMailSettings(env, filePath),
   };
 }
 

@@ -26,6 +26,8 @@ export interface TestService {
 export interface StartOptions extends AppOptions {
   galleryFiles?: Record<string, Buffer | string>;
   folder?: string;
+  /** The SMTP server mails go to; without one they are written into the folder's mail/. */
+  smtpUrl?: string;
 }
 
 /** Starts the app on a free loopback port with a database and a gallery in a temporary folder. */
@@ -44,6 +46,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     allowedOrigins: [ALLOWED_ORIGIN],
     logLevel: options.logStream ? 'info' : 'silent',
   };
+  settings.mail = { ...settings.mail, smtpUrl: options.smtpUrl, folder: join(folder, 'mail') };
   const app = buildApp(settings, options);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const api = `${origin}/api/v2/`;
@@ -72,3 +75,9 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
 
 /** A clock fixed at one instant. */
 export const at = (iso: string) => () => new Date(iso);
+
+/** A clock that starts at the given instant and runs at the real pace. */
+export const runningFrom = (iso: string) => {
+  const offset = new Date(iso).getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+};

@@ -1,5 +1,6 @@
 import { classifySendFailure } from './failures';
 import { HEARTBEAT_MS, type LockHolder } from './lockHolder';
+import { pause } from './pause';
 import type {
   Recipient,
   RunLockRepository,
@@ -53,19 +54,6 @@ export interface RunReport {
 
 /** 15 s, 30 s, 60 s, … at most 5 minutes. */
 export const defaultRetryDelay = (attempt: number): number => Math.min(15_000 * 2 ** (attempt - 2), 300_000);
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted || ms <= 0) return resolve();
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
-}
 
 /**
  * Sends one day's mails to every confirmed subscriber who has not had it, holding the day's lock.

@@ -58,7 +58,7 @@ export function smtpTransport(settings: SmtpSettings): MailTransport {
   };
 }
 
-/** Writes each mail as an .eml file, named by time and a counter only (never by its recipient). */
+/** Writes each mail as an .eml file, named by time, process and a counter (never by its recipient). */
 export function folderTransport(folder: string, from: string): MailTransport {
   mkdirSync(folder, { recursive: true });
   const mailer = nodemailer.createTransport({ streamTransport: true, buffer: true }, { from });
@@ -69,7 +69,7 @@ export function folderTransport(folder: string, from: string): MailTransport {
       const { message } = await mailer.sendMail(mail);
       counter += 1;
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-      await writeFile(join(folder, `${stamp}-${String(counter).padStart(6, '0')}.eml`), message as Buffer);
+      await writeFile(join(folder, `${stamp}-${process.pid}-${String(counter).padStart(6, '0')}.eml`), message as Buffer);
     },
     close() {
       mailer.close();

@@ -1,4 +1,9 @@
 import fp from 'fastify-plugin';
+import type {
+  RunLockRepository,
+  SendRecordRepository,
+  SubscriptionStateRepository,
+} from '../mail/repository';
 import type { PredictionDayRepository } from '../predictions/repository';
 import { openStorage } from '../storage';
 import type { SubscriberRepository } from '../subscriptions/repository';
@@ -7,6 +12,9 @@ declare module 'fastify' {
   interface FastifyInstance {
     subscribers: SubscriberRepository;
     predictionDays: PredictionDayRepository;
+    subscriptionStates: SubscriptionStateRepository;
+    sendRecords: SendRecordRepository;
+    runLocks: RunLockRepository;
   }
 }
 
@@ -16,6 +24,9 @@ export default fp(
     const storage = openStorage(app.settings);
     app.decorate('subscribers', storage.subscribers);
     app.decorate('predictionDays', storage.predictionDays);
+    app.decorate('subscriptionStates', storage.subscriptionStates);
+    app.decorate('sendRecords', storage.sendRecords);
+    app.decorate('runLocks', storage.runLocks);
     app.addHook('onClose', () => storage.close());
   },
   { name: 'database', dependencies: ['settings'] },

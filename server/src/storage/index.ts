@@ -1,3 +1,8 @@
+import type {
+  RunLockRepository,
+  SendRecordRepository,
+  SubscriptionStateRepository,
+} from '../mail/repository';
 import type { PredictionDayRepository } from '../predictions/repository';
 import type { SubscriberRepository } from '../subscriptions/repository';
 import { openSqliteStorage } from './sqlite';
@@ -6,6 +11,9 @@ import { openSqliteStorage } from './sqlite';
 export interface Storage {
   subscribers: SubscriberRepository;
   predictionDays: PredictionDayRepository;
+  subscriptionStates: SubscriptionStateRepository;
+  sendRecords: SendRecordRepository;
+  runLocks: RunLockRepository;
   close(): Promise<void>;
 }
 

@@ -1,11 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDate } from '../../dates';
-import { createPredictionsSource } from '../../predictions/answers';
 import { PredictionsDaySchema, type PredictionsDay } from '../../predictions/schema';
 
 /** POST predictions/: today's twelve predictions, "today" being the date in São Paulo. */
 const predictions: FastifyPluginAsyncTypebox = async (app) => {
-  const answerFor = createPredictionsSource(app.predictionDays);
   // Every request of a day gets the same day's object, so its text is written once and kept with it.
   const texts = new WeakMap<PredictionsDay, string>();
   const textOf = (day: PredictionsDay): string => {
@@ -20,7 +18,7 @@ const predictions: FastifyPluginAsyncTypebox = async (app) => {
     '/predictions/',
     { schema: { response: { 200: PredictionsDaySchema } } },
     async (_request, reply) => {
-      const day = await answerFor(saoPauloDate(app.now()));
+      const day = await app.predictionsOf(saoPauloDate(app.now()));
       return reply.type('application/json; charset=utf-8').serializer(textOf).send(day);
     },
   );

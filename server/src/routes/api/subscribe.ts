@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDate } from '../../dates';
+import { lapsedBefore } from '../../mail/links';
 import { ErrorAnswerSchema, RefusedFields, errorAnswer } from '../../plugins/errors';
 import { checkSubscription, messages } from '../../subscriptions/rules';
 import { SubscribedSchema, SubscriptionSchema } from '../../subscriptions/schema';
 
-/** POST subscribe/email/: stores one subscriber per address. */
+/** POST subscribe/email/: stores one subscriber per address and mails the link that confirms it. */
 const subscribe: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/subscribe/email/',
@@ -19,8 +20,13 @@ const subscribe: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const subscription = request.body;
-      const id = await app.subscribers.add(subscription, app.now());
+      const createdAt = app.now();
+      // A subscription left unconfirmed too long no longer holds its address.
+      await app.subscriptionStates.removeUnconfirmed(lapsedBefore(createdAt));
+      const id = await app.subscribers.add(subscription, createdAt);
       if (id === undefined) return reply.code(400).send(errorAnswer('email', messages.emailTaken));
+      const { first_name: firstName, email, sign } = subscription;
+      app.mail.confirmations.send({ id, firstName, email, sign, createdAt });
       return reply.code(201).send({ id, email: subscription.email, sign: subscription.sign });
     },
   );

@@ -1,33 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS subscribers (
-  id          INTEGER PRIMARY KEY,
-  first_name  TEXT NOT NULL,
-  last_name   TEXT NOT NULL,
-  email       TEXT NOT NULL COLLATE NOCASE UNIQUE,
-  sex         TEXT NOT NULL CHECK (sex IN ('F', 'M')),
-  sign        TEXT NOT NULL,
-  birthday    TEXT NOT NULL,
-  created_at  TEXT NOT NULL
-);
-
--- Predictions loaded by an editor (npm run server:import); a day without rows is composed from the phrase banks.
-CREATE TABLE IF NOT EXISTS predictions (
-  date        TEXT NOT NULL,
-  code        TEXT NOT NULL,
-  prediction  TEXT NOT NULL,
-  salmo       INTEGER CHECK (salmo IS NULL OR salmo BETWEEN 1 AND 150),
-  imported_at TEXT NOT NULL,
-  PRIMARY KEY (date, code)
-) WITHOUT ROWID;
-`;
+const SCHEMA_VERSION = migrations.length;
 
 /** Opens (creating folder, file and tables when missing) the service's SQLite database. */
 export function openDatabase(path: string): Db {
@@ -43,7 +21,11 @@ export function openDatabase(path: string): Db {
       `The database at ${path} has schema version ${version}; this service knows up to ${SCHEMA_VERSION}.`,
     );
   }
-  db.exec(schema);
-  if (version < SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  // IMMEDIATE: of two processes opening one new file, the second waits and then finds the steps done.
+  db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    for (const step of migrations.slice(current)) db.exec(step);
+    if (current < SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }).immediate();
   return db;
 }

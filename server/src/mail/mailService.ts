@@ -1,0 +1,83 @@
+import { loadBuiltInBooks, type BuiltInBooks } from './builtInBooks';
+import { createConfirmationSender, type ConfirmationSender } from './confirmations';
+import { createDailyMailer, type PredictionsOf } from './dailyMailer';
+import { createLinkTokens, type LinkTokens } from './linkTokens';
+import { createMailLinks, type MailLinks } from './links';
+import { thisProcessHolder } from './lockHolder';
+import type { RunLockRepository, SendRecordRepository, SubscriptionStateRepository } from './repository';
+import type { RunDependencies } from './run';
+import type { MailSettings } from './settings';
+import { folderTransport, smtpTransport, type MailTransport } from './transport';
+
+export interface MailStorage {
+  subscriptionStates: SubscriptionStateRepository;
+  sendRecords: SendRecordRepository;
+  runLocks: RunLockRepository;
+}
+
+/** Everything the mail side needs, put together once from the settings, for the service and the command. */
+export interface MailService {
+  tokens: LinkTokens;
+  links: MailLinks;
+  books: BuiltInBooks;
+  transport: MailTransport;
+  /** The folder the mails are written to when there is no SMTP server; undefined with one. */
+  folder?: string;
+  confirmations: ConfirmationSender;
+  run: RunDependencies;
+  close(): Promise<void>;
+}
+
+export function createMailService(parts: {
+  settings: { mail: MailSettings; publicBaseUrl: string };
+  storage: MailStorage;
+  predictionsOf: PredictionsOf;
+  now(): Date;
+  onConfirmationGivenUp(error: unknown): void;
+  /** Tests give their own transport. */
+  transport?: MailTransport;
+}): MailService {
+  const { mail } = parts.settings;
+  const transport =
+    parts.transport ??
+    (mail.smtpUrl
+      ? smtpTransport({ url: mail.smtpUrl, from: mail.from, connections: mail.connections, dkim: mail.dkim })
+      : folderTransport(mail.folder, mail.from));
+  const tokens = createLinkTokens(mail.linkSecret);
+  const links = createMailLinks(parts.settings.publicBaseUrl, tokens);
+  const books = loadBuiltInBooks();
+  const confirmations = createConfirmationSender({
+    transport,
+    links,
+    books,
+    onGiveUp: parts.onConfirmationGivenUp,
+  });
+  const { storage } = parts;
+
+  return {
+    tokens,
+    links,
+    books,
+    transport,
+    folder: mail.smtpUrl || parts.transport ? undefined : mail.folder,
+    confirmations,
+    run: {
+      sends: storage.sendRecords,
+      locks: storage.runLocks,
+      subscriptions: storage.subscriptionStates,
+      transport,
+      mailFor: createDailyMailer({
+        predictionsOf: parts.predictionsOf,
+        books,
+        links,
+        downloadPage: mail.downloadPage,
+      }),
+      now: parts.now,
+      holder: thisProcessHolder(),
+    },
+    async close() {
+      await confirmations.settle();
+      transport.close();
+    },
+  };
+}

@@ -1,0 +1,71 @@
+/**
+ * The schema's steps, in order: a database at version n (PRAGMA user_version) gets the steps after
+ * the n-th. A step is never changed once released; a change of the schema is a new step.
+ */
+export const migrations: readonly string[] = [
+  `
+CREATE TABLE IF NOT EXISTS subscribers (
+  id          INTEGER PRIMARY KEY,
+  first_name  TEXT NOT NULL,
+  last_name   TEXT NOT NULL,
+  email       TEXT NOT NULL COLLATE NOCASE UNIQUE,
+  sex         TEXT NOT NULL CHECK (sex IN ('F', 'M')),
+  sign        TEXT NOT NULL,
+  birthday    TEXT NOT NULL,
+  created_at  TEXT NOT NULL
+);
+
+-- Predictions loaded by an editor (npm run server:import); a day without rows is composed from the phrase banks.
+CREATE TABLE IF NOT EXISTS predictions (
+  date        TEXT NOT NULL,
+  code        TEXT NOT NULL,
+  prediction  TEXT NOT NULL,
+  salmo       INTEGER CHECK (salmo IS NULL OR salmo BETWEEN 1 AND 150),
+  imported_at TEXT NOT NULL,
+  PRIMARY KEY (date, code)
+) WITHOUT ROWID;
+`,
+  `
+-- The daily mail. Send records outlive the subscribers they name, so an id is never given twice
+-- (AUTOINCREMENT). Subscriptions stored before confirmation existed were taken under the promise of
+-- mail and count as confirmed.
+CREATE TABLE subscribers_mail (
+  id             INTEGER PRIMARY KEY AUTOINCREMENT,
+  first_name     TEXT NOT NULL,
+  last_name      TEXT NOT NULL,
+  email          TEXT NOT NULL COLLATE NOCASE UNIQUE,
+  sex            TEXT NOT NULL CHECK (sex IN ('F', 'M')),
+  sign           TEXT NOT NULL,
+  birthday       TEXT NOT NULL,
+  created_at     TEXT NOT NULL,
+  confirmed_at   TEXT,
+  deactivated_at TEXT
+);
+INSERT INTO subscribers_mail (id, first_name, last_name, email, sex, sign, birthday, created_at, confirmed_at)
+  SELECT id, first_name, last_name, email, sex, sign, birthday, created_at, created_at FROM subscribers;
+DROP TABLE subscribers;
+ALTER TABLE subscribers_mail RENAME TO subscribers;
+CREATE INDEX subscribers_unconfirmed ON subscribers (created_at) WHERE confirmed_at IS NULL;
+
+-- One record per subscriber and day: nobody gets two mails for one day.
+CREATE TABLE mail_sends (
+  subscriber_id INTEGER NOT NULL,
+  day           TEXT NOT NULL,
+  state         TEXT NOT NULL
+                CHECK (state IN ('sending', 'sent', 'retry', 'refused', 'missed', 'interrupted')),
+  attempts      INTEGER NOT NULL DEFAULT 0,
+  retry_at      TEXT,
+  smtp_code     INTEGER,
+  updated_at    TEXT NOT NULL,
+  PRIMARY KEY (subscriber_id, day)
+) WITHOUT ROWID;
+CREATE INDEX mail_sends_by_day ON mail_sends (day, state);
+
+-- At most one run per day at a time; a run shows it is alive by its heartbeat.
+CREATE TABLE mail_run_locks (
+  day          TEXT PRIMARY KEY,
+  holder       TEXT NOT NULL,
+  heartbeat_at TEXT NOT NULL
+) WITHOUT ROWID;
+`,
+];

@@ -1,0 +1,177 @@
+import { readFileSync } from 'node:fs';
+import { hostname } from 'node:os';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { escapeHtml } from '../src/mail/escape';
+import { sendDailyMails, type RunOptions } from '../src/mail/run';
+import { SIGN_CODES } from '../src/signs';
+import { PUBLIC_BASE, openMailWorld, type MailWorld } from './mailSupport';
+import { recipientOf, type SinkOptions } from './smtpSink';
+
+const DAY = '2026-03-10';
+const psalms = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../public/data/salmos-data.json'), 'utf8'),
+) as { order: number; title: string; verses: { text: string }[] }[];
+
+/** A loaded day: each sign its own text, Leão's with markup characters and psalm 23, Touro's without a psalm. */
+const loadedDay = {
+  date: DAY,
+  predictions: SIGN_CODES.map((code, i) => ({
+    code,
+    prediction:
+      code === 'leao'
+        ? 'Leão brilha: <b>"amigos"</b> & planos;\nsegunda linha.'
+        : `Dia de ${code}, texto número ${i}.`,
+    salmo: code === 'leao' ? 23 : code === 'touro' ? null : i + 1,
+  })),
+};
+
+let world: MailWorld;
+afterEach(async () => {
+  await world?.close();
+});
+
+const open = async (sink?: SinkOptions, connections?: number) => {
+  world = await openMailWorld({ sink, connections });
+  await world.storage.predictionDays.replace(loadedDay, new Date());
+  return world;
+};
+
+const run = (target: MailWorld | { mail: MailWorld['mail'] }, options: Partial<RunOptions> = {}) =>
+  sendDailyMails(target.mail.run, {
+    day: DAY,
+    deadline: new Date(world.now().getTime() + 60_000),
+    includeMissed: false,
+    retryDelay: () => 50,
+    ...options,
+  });
+
+const headerOf = (mail: MailWorld['sink']['received'][number], name: string) =>
+  mail.headerLines.find((line) => line.key === name)?.line.replace(/^[^:]+:\s*/, '');
+
+describe('the daily run', () => {
+  it('sends each confirmed subscriber the day of their sign, in text and HTML, and nobody twice', async () => {
+    await open();
+    const leao = await world.subscribe('leo@example.com', 'leao');
+    await world.subscribe('touro@example.com', 'touro');
+    await world.subscribe('peixes@example.com', 'peixes');
+    await world.subscribe('pending@example.com', 'aries', false);
+
+    const report = await run(world);
+    expect(report).toMatchObject({ outcome: 'done', sent: 3, refused: 0, missed: 0, interrupted: 0 });
+    expect(world.sink.received.map(recipientOf).sort()).toEqual([
+      'leo@example.com',
+      'peixes@example.com',
+      'touro@example.com',
+    ]);
+
+    const byRecipient = new Map(world.sink.received.map((mail) => [recipientOf(mail), mail]));
+    const leo = byRecipient.get('leo@example.com')!;
+    const prediction = loadedDay.predictions.find((p) => p.code === 'leao')!.prediction;
+    expect(leo.subject).toBe('Previsão de Leão para 10/03/2026');
+    expect(leo.from?.value[0]).toMatchObject({ name: 'Astrelia', address: 'previsoes@astrelia.example' });
+    expect(leo.text).toContain(`Astrelia - Leão\nterça-feira, 10 de março de 2026\n\n${prediction}\n`);
+    expect(leo.html).toContain(escapeHtml(prediction).replace('\n', '<br>'));
+    expect(leo.html).not.toContain('<b>"amigos"</b>');
+    const psalm = psalms[22];
+    for (const part of [leo.text, leo.html as string]) {
+      expect(part).toContain('Salmo 23');
+      expect(part).toContain(psalm.title);
+      expect(part).toContain(psalm.verses[1].text);
+      expect(part).not.toContain(psalm.verses[2].text);
+      expect(part).toContain('https://www.astrelia.example/download/');
+    }
+    const unsubscribe = headerOf(leo, 'list-unsubscribe');
+    expect(unsubscribe).toMatch(new RegExp(`^<${PUBLIC_BASE}/mail/unsubscribe/u\\.${leao}\\.[\\w-]{43}>$`));
+    expect(headerOf(leo, 'list-unsubscribe-post')).toBe('List-Unsubscribe=One-Click');
+    expect(leo.text).toContain(unsubscribe!.slice(1, -1));
+
+    const touro = byRecipient.get('touro@example.com')!;
+    expect(touro.subject).toBe('Previsão de Touro para 10/03/2026');
+    expect(touro.text).toContain('Dia de touro, texto número 1.');
+    expect(touro.text).not.toContain('Salmo');
+
+    const again = await run(world);
+    expect(again).toMatchObject({ outcome: 'done', sent: 0 });
+    expect(again.totals.sent).toBe(3);
+    expect(world.sink.count()).toBe(3);
+  });
+
+  it('tries a temporary refusal again and records a permanent one, deactivating after three days', async () => {
+    await open({
+      refuse: (to, attempt) => (to === 'later@example.com' && attempt <= 2 ? 451 : to === 'gone@example.com' ? 550 : undefined),
+    });
+    await world.subscribe('later@example.com', 'aries');
+    await world.subscribe('gone@example.com', 'libra');
+
+    const first = await run(world);
+    expect(first).toMatchObject({ outcome: 'done', sent: 1, refused: 1, deactivated: 0 });
+    expect(first.totals).toMatchObject({ sent: 1, refused: 1, retry: 0 });
+    expect(world.sink.received.map(recipientOf)).toEqual(['later@example.com']);
+
+    expect(await run(world)).toMatchObject({ sent: 0, refused: 0 });
+    expect((await run(world, { day: '2026-03-11' })).deactivated).toBe(0);
+    expect((await run(world, { day: '2026-03-12' })).deactivated).toBe(1);
+    const afterDeactivation = await run(world, { day: '2026-03-13' });
+    expect(afterDeactivation).toMatchObject({ sent: 1, refused: 0 });
+    expect(afterDeactivation.totals.refused).toBe(0);
+  });
+
+  it('stops at the deadline, records the rest as missed, and a run by hand sends just those', async () => {
+    await open({ delayMs: 150 }, 1);
+    for (let i = 0; i < 6; i++) await world.subscribe(`s${i}@example.com`, 'gemeos');
+
+    const late = await run(world, { deadline: new Date(world.now().getTime() + 200) });
+    expect(late.outcome).toBe('deadline');
+    expect(late.sent).toBeGreaterThan(0);
+    expect(late.sent + late.missed).toBe(6);
+    expect(late.totals).toMatchObject({ sent: late.sent, missed: late.missed, sending: 0 });
+
+    expect(await run(world)).toMatchObject({ outcome: 'done', sent: 0 });
+    const byHand = await run(world, { includeMissed: true });
+    expect(byHand).toMatchObject({ outcome: 'done', sent: late.missed });
+    const recipients = world.sink.received.map(recipientOf);
+    expect(new Set(recipients).size).toBe(6);
+    expect(recipients).toHaveLength(6);
+  });
+
+  it('lets one of two processes send the day, each subscriber once', async () => {
+    await open({ delayMs: 5 });
+    for (let i = 0; i < 40; i++) await world.subscribe(`p${i}@example.com`, SIGN_CODES[i % 12]);
+    const other = world.second();
+
+    const reports = await Promise.all([run(world), run(other)]);
+    expect(reports.map((r) => r.outcome).sort()).toEqual(['busy', 'done']);
+    const recipients = world.sink.received.map(recipientOf);
+    expect(recipients).toHaveLength(40);
+    expect(new Set(recipients).size).toBe(40);
+  });
+
+  it('takes over the lock of a process that died, counting what it was handing over and sending everyone else', async () => {
+    await open();
+    const handedOver = await world.subscribe('handed@example.com', 'cancer');
+    await world.subscribe('waiting@example.com', 'cancer');
+    const deadHolder = `${hostname()}|999999999|earlier-run`;
+    const { sendRecords, runLocks } = world.storage;
+    expect(await runLocks.take(DAY, deadHolder, world.now())).toBe(true);
+    expect(await sendRecords.claim(handedOver, { day: DAY, now: world.now(), includeMissed: false })).toBe(true);
+
+    const report = await run(world);
+    expect(report).toMatchObject({ outcome: 'done', sent: 1, interrupted: 1 });
+    expect(world.sink.received.map(recipientOf)).toEqual(['waiting@example.com']);
+    expect(await runLocks.holderOf(DAY)).toBeUndefined();
+  });
+
+  it('waits for a live lock of another machine and takes it once its heartbeat is old', async () => {
+    await open();
+    await world.subscribe('x@example.com', 'virgem');
+    const elsewhere = 'another-machine|1|its-run';
+    await world.storage.runLocks.take(DAY, elsewhere, world.now());
+    expect(await run(world)).toMatchObject({ outcome: 'busy', sent: 0 });
+
+    const stale = { holder: elsewhere, heartbeatAt: new Date(world.now().getTime() - 31_000) };
+    await world.storage.runLocks.take(DAY, elsewhere, stale.heartbeatAt, await world.storage.runLocks.holderOf(DAY));
+    expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
+  });
+});
+

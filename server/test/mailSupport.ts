@@ -1,0 +1,87 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createMailService, type MailService } from '../src/mail/mailService';
+import { createPredictionsSource } from '../src/predictions/answers';
+import { readSettings } from '../src/settings';
+import type { SignCode } from '../src/signs';
+import { openStorage, type Storage } from '../src/storage';
+import { startSmtpSink, type SinkOptions, type SmtpSink } from './smtpSink';
+import { runningFrom } from './support';
+
+export const PUBLIC_BASE = 'https://astrelia.test';
+/** 06:10 in São Paulo on 10 March 2026, ten minutes into the window. */
+export const IN_THE_WINDOW = '2026-03-10T09:10:00Z';
+
+export interface MailWorld {
+  folder: string;
+  databasePath: string;
+  storage: Storage;
+  sink: SmtpSink;
+  mail: MailService;
+  now: () => Date;
+  /** Stores a subscriber, confirmed unless told otherwise; gives its id. */
+  subscribe(email: string, sign: SignCode, confirmed?: boolean): Promise<number>;
+  /** Another copy of the mail side over the same database file, as a second process would have. */
+  second(): { storage: Storage; mail: MailService };
+  close(): Promise<void>;
+}
+
+export async function openMailWorld(
+  options: { sink?: SinkOptions; connections?: number; clockFrom?: string } = {},
+): Promise<MailWorld> {
+  const folder = mkdtempSync(join(tmpdir(), 'astrelia-mail-test-'));
+  const databasePath = join(folder, 'service.sqlite');
+  const sink = await startSmtpSink(options.sink);
+  const settings = readSettings({
+    DATABASE_PATH: databasePath,
+    PUBLIC_BASE_URL: PUBLIC_BASE,
+    SMTP_URL: sink.url,
+    SMTP_CONNECTIONS: String(options.connections ?? 4),
+    MAIL_FOLDER: join(folder, 'mail'),
+  });
+  const now = runningFrom(options.clockFrom ?? IN_THE_WINDOW);
+  const open = () => {
+    const storage = openStorage(settings);
+    const mail = createMailService({
+      settings,
+      storage,
+      predictionsOf: createPredictionsSource(storage.predictionDays),
+      now,
+      onConfirmationGivenUp: () => undefined,
+    });
+    return { storage, mail };
+  };
+  const first = open();
+  const others: ReturnType<typeof open>[] = [];
+
+  return {
+    folder,
+    databasePath,
+    ...first,
+    sink,
+    now,
+    async subscribe(email, sign, confirmed = true) {
+      const id = await first.storage.subscribers.add(
+        { first_name: 'Ana', last_name: 'Lima', email, email2: email, sex: 'F', sign, birthday: '1990-01-02' },
+        now(),
+      );
+      if (id === undefined) throw new Error(`${email} is already subscribed`);
+      if (confirmed) await first.storage.subscriptionStates.confirm(id, now());
+      return id;
+    },
+    second() {
+      const other = open();
+      others.push(other);
+      return other;
+    },
+    async close() {
+      for (const { storage, mail } of [first, ...others]) {
+        await mail.close();
+        await storage.close();
+      }
+      await sink.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}

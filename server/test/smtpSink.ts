@@ -1,0 +1,108 @@
+import { simpleParser, type ParsedMail } from 'mailparser';
+import type { AddressInfo } from 'node:net';
+import { SMTPServer } from 'smtp-server';
+
+/** A reply the sink gives to one recipient instead of accepting: an SMTP code such as 451 or 550. */
+export type Refusal = (recipient: string, attempt: number) => number | undefined;
+
+export interface SinkOptions {
+  /** Refuses some recipients; `attempt` counts from 1 per recipient. */
+  refuse?: Refusal;
+  /** Keeps each message this long before accepting it (a slow server). */
+  delayMs?: number;
+  /** Parses every message (off for the benchmark, which only counts). */
+  parse?: boolean;
+  /** Requires this login. */
+  login?: { user: string; pass: string };
+}
+
+export interface SmtpSink {
+  port: number;
+  /** smtp://127.0.0.1:PORT, with the login when one is required. */
+  url: string;
+  received: ParsedMail[];
+  /** How many messages were accepted (parsed or not). */
+  count(): number;
+  /** Resolves once `n` messages have been accepted. */
+  waitFor(n: number, timeoutMs?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+const smtpError = (code: number, text: string) => Object.assign(new Error(text), { responseCode: code });
+
+/** A real SMTP server on a free loopback port, keeping what it receives. */
+export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink> {
+  const received: ParsedMail[] = [];
+  const attempts = new Map<string, number>();
+  let accepted = 0;
+  const waiters: { n: number; resolve: () => void }[] = [];
+  const notify = () => {
+    for (const waiter of waiters.filter((w) => accepted >= w.n)) {
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
+
+  const server = new SMTPServer({
+    logger: false,
+    disabledCommands: options.login ? ['STARTTLS'] : ['STARTTLS', 'AUTH'],
+    authOptional: !options.login,
+    size: 1024 * 1024,
+    onAuth(auth, _session, callback) {
+      const { login } = options;
+      if (login && auth.username === login.user && auth.password === login.pass) callback(null, { user: auth.username });
+      else callback(smtpError(535, 'Authentication failed'));
+    },
+    onRcptTo(address, _session, callback) {
+      const attempt = (attempts.get(address.address) ?? 0) + 1;
+      attempts.set(address.address, attempt);
+      const code = options.refuse?.(address.address, attempt);
+      if (code) callback(smtpError(code, code >= 500 ? 'Mailbox unavailable' : 'Try again later'));
+      else callback();
+    },
+    onData(stream, _session, callback) {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        const finish = async () => {
+          if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
+          if (options.parse !== false) received.push(await simpleParser(Buffer.concat(chunks)));
+          accepted += 1;
+          notify();
+          callback();
+        };
+        finish().catch((error: Error) => callback(error));
+      });
+    },
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.server.address() as AddressInfo;
+  const login = options.login ? `${encodeURIComponent(options.login.user)}:${encodeURIComponent(options.login.pass)}@` : '';
+
+  return {
+    port,
+    url: `smtp://${login}127.0.0.1:${port}`,
+    received,
+    count: () => accepted,
+    waitFor(n, timeoutMs = 15_000) {
+      if (accepted >= n) return Promise.resolve();
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`The SMTP sink got ${accepted} of ${n} messages.`)), timeoutMs);
+        waiters.push({
+          n,
+          resolve: () => {
+            clearTimeout(timer);
+            resolve();
+          },
+        });
+      });
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The address a parsed message was sent to. */
+export const recipientOf = (mail: ParsedMail): string => {
+  const to = Array.isArray(mail.to) ? mail.to[0] : mail.to;
+  return to?.value[0]?.address ?? '';
+};
