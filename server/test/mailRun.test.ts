@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml } from '../src/mail/escape';
 import { sendDailyMails, type RunOptions } from '../src/mail/run';
 import { SIGN_CODES } from '../src/signs';
-import { PUBLIC_BASE, openMailWorld, type MailWorld } from './mailSupport';
+import { PUBLIC_BASE, dkimKeyFile, openMailWorld, type MailWorld } from './mailSupport';
 import { recipientOf, type SinkOptions } from './smtpSink';
 
 const DAY = '2026-03-10';
@@ -31,8 +31,8 @@ afterEach(async () => {
   await world?.close();
 });
 
-const open = async (sink?: SinkOptions, connections?: number) => {
-  world = await openMailWorld({ sink, connections });
+const open = async (sink?: SinkOptions, connections?: number, env?: Record<string, string>) => {
+  world = await openMailWorld({ sink, connections, env });
   await world.storage.predictionDays.replace(loadedDay, new Date());
   return world;
 };
@@ -95,6 +95,21 @@ describe('the daily run', () => {
     expect(again).toMatchObject({ outcome: 'done', sent: 0 });
     expect(again.totals.sent).toBe(3);
     expect(world.sink.count()).toBe(3);
+  });
+
+  it('logs in to the SMTP server and signs with DKIM when told to', async () => {
+    const key = dkimKeyFile();
+    await open({ login: { user: 'astrelia', pass: 's3cr:et' } }, 1, {
+      DKIM_DOMAIN: 'astrelia.example',
+      DKIM_SELECTOR: 'mail',
+      DKIM_PRIVATE_KEY_FILE: key.path,
+    });
+    key.remove();
+    await world.subscribe('signed@example.com', 'aquario');
+    expect(await run(world)).toMatchObject({ sent: 1 });
+    const signature = headerOf(world.sink.received[0], 'dkim-signature') ?? '';
+    expect(signature).toContain('d=astrelia.example');
+    expect(signature).toContain('s=mail');
   });
 
   it('tries a temporary refusal again and records a permanent one, deactivating after three days', async () => {

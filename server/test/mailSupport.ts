@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createMailService, type MailService } from '../src/mail/mailService';
@@ -28,7 +29,7 @@ export interface MailWorld {
 }
 
 export async function openMailWorld(
-  options: { sink?: SinkOptions; connections?: number; clockFrom?: string } = {},
+  options: { sink?: SinkOptions; connections?: number; clockFrom?: string; env?: Record<string, string> } = {},
 ): Promise<MailWorld> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-mail-test-'));
   const databasePath = join(folder, 'service.sqlite');
@@ -39,6 +40,7 @@ export async function openMailWorld(
     SMTP_URL: sink.url,
     SMTP_CONNECTIONS: String(options.connections ?? 4),
     MAIL_FOLDER: join(folder, 'mail'),
+    ...options.env,
   });
   const now = runningFrom(options.clockFrom ?? IN_THE_WINDOW);
   const open = () => {
@@ -84,4 +86,13 @@ export async function openMailWorld(
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** A fresh RSA key in a PEM file, for DKIM; `remove` deletes its folder. */
+export function dkimKeyFile(): { path: string; remove(): void } {
+  const folder = mkdtempSync(join(tmpdir(), 'astrelia-dkim-'));
+  const path = join(folder, 'dkim.pem');
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+  writeFileSync(path, privateKey.export({ type: 'pkcs8', format: 'pem' }));
+  return { path, remove: () => rmSync(folder, { recursive: true }) };
 }

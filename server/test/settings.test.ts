@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
+import { dkimKeyFile } from './mailSupport';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -20,6 +21,15 @@ describe('settings', () => {
       publicBaseUrl: 'http://127.0.0.1:8787',
       galleryDir: resolve(root, 'server/static/gallery'),
       logLevel: 'info',
+      mail: {
+        smtpUrl: undefined,
+        from: 'Astrelia <previsoes@astrelia.example>',
+        linkSecret: 'astrelia-dev-mail-link-secret-not-for-production',
+        downloadPage: 'https://www.astrelia.example/download/',
+        folder: resolve(root, 'server/var/mail'),
+        connections: 10,
+        dkim: undefined,
+      },
     });
   });
 
@@ -39,11 +49,47 @@ describe('settings', () => {
     ['ALLOWED_ORIGINS', 'https://a.example/path'],
     ['PUBLIC_BASE_URL', 'ftp://media.example'],
     ['LOG_LEVEL', 'loud'],
+    ['SMTP_URL', 'http://mail.example'],
+    ['MAIL_FROM', 'Astrelia'],
+    ['MAIL_FROM', 'a@example.com, b@example.com'],
+    ['MAIL_LINK_SECRET', 'short'],
+    ['SITE_ADDRESS', 'www.astrelia.example'],
+    ['SMTP_CONNECTIONS', '0'],
+    ['DKIM_SELECTOR', 'mail'],
   ])('refuses a bad %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
   it('refuses the development token in production', () => {
     expect(() => readSettings({ NODE_ENV: 'production' })).toThrow('ACCESS_TOKEN');
+  });
+
+  it('refuses to start in production without a mail server or with the development link secret', () => {
+    const production = { NODE_ENV: 'production', ACCESS_TOKEN: 'p'.repeat(50) };
+    expect(() => readSettings(production)).toThrow('SMTP_URL');
+    const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
+    expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');
+    const ready = readSettings({ ...withServer, MAIL_LINK_SECRET: 's'.repeat(40), MAIL_FROM: 'Astrelia <a@b.example>' });
+    expect(ready.mail.smtpUrl).toBe('smtps://user:pa55@mail.example:465');
+  });
+
+  it('never repeats a mail server address it refuses, which may hold a password', () => {
+    const refusal = (() => {
+      try {
+        readSettings({ SMTP_URL: 'smtpx://user:pa55@mail.example' });
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(refusal).toContain('SMTP_URL');
+    expect(refusal).not.toContain('pa55');
+  });
+
+  it('reads the DKIM key from its file', () => {
+    const key = dkimKeyFile();
+    const dkim = { DKIM_DOMAIN: 'astrelia.example', DKIM_SELECTOR: 'mail', DKIM_PRIVATE_KEY_FILE: key.path };
+    expect(readSettings(dkim).mail.dkim).toMatchObject({ domainName: 'astrelia.example', keySelector: 'mail' });
+    key.remove();
+    expect(() => readSettings(dkim)).toThrow('DKIM_PRIVATE_KEY_FILE');
   });
 });
