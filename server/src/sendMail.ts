@@ -18,7 +18,9 @@ const RUN_BY_HAND_MS = 60 * 60 * 1000;
 async function run(args: string[]): Promise<number> {
   const day = args[0] ?? saoPauloDate(new Date());
   if (args.length > 1 || !isRealDate(day)) {
-    console.error('Usage: npm run server:send -- [yyyy-MM-dd]   (sends that day\'s mails; today in São Paulo by default)');
+    console.error(
+      "Usage: npm run server:send -- [yyyy-MM-dd]   (sends that day's mails; today in São Paulo by default)",
+    );
     return 2;
   }
   let settings;

@@ -114,7 +114,8 @@ describe('the daily run', () => {
 
   it('tries a temporary refusal again and records a permanent one, deactivating after three days', async () => {
     await open({
-      refuse: (to, attempt) => (to === 'later@example.com' && attempt <= 2 ? 451 : to === 'gone@example.com' ? 550 : undefined),
+      refuse: (to, attempt) =>
+        to === 'later@example.com' && attempt <= 2 ? 451 : to === 'gone@example.com' ? 550 : undefined,
     });
     await world.subscribe('later@example.com', 'aries');
     await world.subscribe('gone@example.com', 'libra');
@@ -169,7 +170,9 @@ describe('the daily run', () => {
     const deadHolder = `${hostname()}|999999999|earlier-run`;
     const { sendRecords, runLocks } = world.storage;
     expect(await runLocks.take(DAY, deadHolder, world.now())).toBe(true);
-    expect(await sendRecords.claim(handedOver, { day: DAY, now: world.now(), includeMissed: false })).toBe(true);
+    expect(await sendRecords.claim(handedOver, { day: DAY, now: world.now(), includeMissed: false })).toBe(
+      true,
+    );
 
     const report = await run(world);
     expect(report).toMatchObject({ outcome: 'done', sent: 1, interrupted: 1 });
@@ -185,8 +188,12 @@ describe('the daily run', () => {
     expect(await run(world)).toMatchObject({ outcome: 'busy', sent: 0 });
 
     const stale = { holder: elsewhere, heartbeatAt: new Date(world.now().getTime() - 31_000) };
-    await world.storage.runLocks.take(DAY, elsewhere, stale.heartbeatAt, await world.storage.runLocks.holderOf(DAY));
+    await world.storage.runLocks.take(
+      DAY,
+      elsewhere,
+      stale.heartbeatAt,
+      await world.storage.runLocks.holderOf(DAY),
+    );
     expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
   });
 });
-

@@ -29,7 +29,12 @@ export interface MailWorld {
 }
 
 export async function openMailWorld(
-  options: { sink?: SinkOptions; connections?: number; clockFrom?: string; env?: Record<string, string> } = {},
+  options: {
+    sink?: SinkOptions;
+    connections?: number;
+    clockFrom?: string;
+    env?: Record<string, string>;
+  } = {},
 ): Promise<MailWorld> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-mail-test-'));
   const databasePath = join(folder, 'service.sqlite');
@@ -65,7 +70,15 @@ export async function openMailWorld(
     now,
     async subscribe(email, sign, confirmed = true) {
       const id = await first.storage.subscribers.add(
-        { first_name: 'Ana', last_name: 'Lima', email, email2: email, sex: 'F', sign, birthday: '1990-01-02' },
+        {
+          first_name: 'Ana',
+          last_name: 'Lima',
+          email,
+          email2: email,
+          sex: 'F',
+          sign,
+          birthday: '1990-01-02',
+        },
         now(),
       );
       if (id === undefined) throw new Error(`${email} is already subscribed`);

@@ -69,7 +69,11 @@ describe('settings', () => {
     expect(() => readSettings(production)).toThrow('SMTP_URL');
     const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
     expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');
-    const ready = readSettings({ ...withServer, MAIL_LINK_SECRET: 's'.repeat(40), MAIL_FROM: 'Astrelia <a@b.example>' });
+    const ready = readSettings({
+      ...withServer,
+      MAIL_LINK_SECRET: 's'.repeat(40),
+      MAIL_FROM: 'Astrelia <a@b.example>',
+    });
     expect(ready.mail.smtpUrl).toBe('smtps://user:pa55@mail.example:465');
   });
 
@@ -88,7 +92,10 @@ describe('settings', () => {
   it('reads the DKIM key from its file', () => {
     const key = dkimKeyFile();
     const dkim = { DKIM_DOMAIN: 'astrelia.example', DKIM_SELECTOR: 'mail', DKIM_PRIVATE_KEY_FILE: key.path };
-    expect(readSettings(dkim).mail.dkim).toMatchObject({ domainName: 'astrelia.example', keySelector: 'mail' });
+    expect(readSettings(dkim).mail.dkim).toMatchObject({
+      domainName: 'astrelia.example',
+      keySelector: 'mail',
+    });
     key.remove();
     expect(() => readSettings(dkim)).toThrow('DKIM_PRIVATE_KEY_FILE');
   });

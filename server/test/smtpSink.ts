@@ -50,7 +50,8 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
     size: 1024 * 1024,
     onAuth(auth, _session, callback) {
       const { login } = options;
-      if (login && auth.username === login.user && auth.password === login.pass) callback(null, { user: auth.username });
+      if (login && auth.username === login.user && auth.password === login.pass)
+        callback(null, { user: auth.username });
       else callback(smtpError(535, 'Authentication failed'));
     },
     onRcptTo(address, _session, callback) {
@@ -77,7 +78,9 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.server.address() as AddressInfo;
-  const login = options.login ? `${encodeURIComponent(options.login.user)}:${encodeURIComponent(options.login.pass)}@` : '';
+  const login = options.login
+    ? `${encodeURIComponent(options.login.user)}:${encodeURIComponent(options.login.pass)}@`
+    : '';
 
   return {
     port,
@@ -87,7 +90,10 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
     waitFor(n, timeoutMs = 15_000) {
       if (accepted >= n) return Promise.resolve();
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`The SMTP sink got ${accepted} of ${n} messages.`)), timeoutMs);
+        const timer = setTimeout(
+          () => reject(new Error(`The SMTP sink got ${accepted} of ${n} messages.`)),
+          timeoutMs,
+        );
         waiters.push({
           n,
           resolve: () => {

@@ -34,7 +34,9 @@ const readJson = (name: string): unknown => JSON.parse(readFileSync(resolve(data
 export function loadBuiltInBooks(): BuiltInBooks {
   const catalogue = readJson('sign-data.json') as { signs: { code: string; name: string }[] };
   const names = new Map(catalogue.signs.map((sign) => [sign.code, sign.name]));
-  const psalms = new Map((readJson('salmos-data.json') as PsalmRecord[]).map((psalm) => [psalm.order, psalm]));
+  const psalms = new Map(
+    (readJson('salmos-data.json') as PsalmRecord[]).map((psalm) => [psalm.order, psalm]),
+  );
 
   return {
     signName(code) {

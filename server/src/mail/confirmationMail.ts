@@ -1,5 +1,13 @@
 import { escapeHtml } from './escape';
-import { htmlButton, htmlHeading, htmlLink, htmlMail, htmlRow, htmlSmallPrint, type MailBody } from './mailFrame';
+import {
+  htmlButton,
+  htmlHeading,
+  htmlLink,
+  htmlMail,
+  htmlRow,
+  htmlSmallPrint,
+  type MailBody,
+} from './mailFrame';
 
 export const CONFIRMATION_DAYS = 7;
 
@@ -28,7 +36,10 @@ export function composeConfirmationMail(content: ConfirmationContent): MailBody 
     htmlRow(escapeHtml(request)),
     htmlRow('Para confirmar, toque no botão abaixo:'),
     htmlButton(content.confirmLink, 'Confirmar assinatura'),
-    htmlRow(`Ou abra este endereço: ${htmlLink(content.confirmLink, content.confirmLink)}`, 'font-size:14px;'),
+    htmlRow(
+      `Ou abra este endereço: ${htmlLink(content.confirmLink, content.confirmLink)}`,
+      'font-size:14px;',
+    ),
     htmlSmallPrint(escapeHtml(validity)),
   ]);
   return { subject, text, html };

@@ -55,7 +55,10 @@ function dailyHtml(content: DailyContent, links: DailyLinks, subject: string): s
       htmlHeading(content.psalm.heading),
       htmlRow(`<b>${escapeHtml(content.psalm.title)}</b>`),
       ...content.psalm.verses.map((verse) =>
-        htmlRow(`<sup style="font-weight:bold;">${verse.order}</sup> ${escapeHtml(verse.text)}`, 'padding-top:0;'),
+        htmlRow(
+          `<sup style="font-weight:bold;">${verse.order}</sup> ${escapeHtml(verse.text)}`,
+          'padding-top:0;',
+        ),
       ),
       htmlSmallPrint(escapeHtml(PSALM_CREDIT)),
     );

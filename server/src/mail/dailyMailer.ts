@@ -21,7 +21,9 @@ export interface DailyMailerParts {
  * Builds each recipient's mail from the same predictions the app is given that day. The twelve
  * contents of the day are gathered once; only the unsubscribe link differs between two subscribers.
  */
-export function createDailyMailer(parts: DailyMailerParts): (recipient: Recipient, day: string) => Promise<OutgoingMail> {
+export function createDailyMailer(
+  parts: DailyMailerParts,
+): (recipient: Recipient, day: string) => Promise<OutgoingMail> {
   let contents: { day: string; bySign: Promise<Map<SignCode, DailyContent>> } | undefined;
   const contentsOf = (day: string) => {
     if (contents?.day !== day) {

@@ -14,7 +14,13 @@ const RECIPIENT_COMMANDS = new Set(['RCPT TO', 'DATA']);
 export function classifySendFailure(error: unknown): SendFailure {
   const { responseCode, command } = (error ?? {}) as { responseCode?: unknown; command?: unknown };
   const code = typeof responseCode === 'number' ? responseCode : null;
-  if (code !== null && code >= 500 && code < 600 && typeof command === 'string' && RECIPIENT_COMMANDS.has(command)) {
+  if (
+    code !== null &&
+    code >= 500 &&
+    code < 600 &&
+    typeof command === 'string' &&
+    RECIPIENT_COMMANDS.has(command)
+  ) {
     return { kind: 'refused', code };
   }
   return { kind: 'temporary', code, connection: code === null };

@@ -22,7 +22,8 @@ export interface MailLinks {
 export function createMailLinks(publicBaseUrl: string, tokens: LinkTokens): MailLinks {
   const base = publicBaseUrl.replace(/\/+$/, '');
   return {
-    confirm: (id, createdAt) => `${base}${CONFIRM_PATH}${tokens.confirmation(id, confirmationExpiry(createdAt))}`,
+    confirm: (id, createdAt) =>
+      `${base}${CONFIRM_PATH}${tokens.confirmation(id, confirmationExpiry(createdAt))}`,
     unsubscribe: (id) => `${base}${UNSUBSCRIBE_PATH}${tokens.unsubscribe(id)}`,
   };
 }

@@ -65,7 +65,10 @@ export const pages = {
   subscriptionGone: () =>
     render(404, {
       title: 'Assinatura não encontrada',
-      paragraphs: ['Esta assinatura não existe mais: ela foi cancelada ou venceu sem confirmação.', SUBSCRIBE_AGAIN],
+      paragraphs: [
+        'Esta assinatura não existe mais: ela foi cancelada ou venceu sem confirmação.',
+        SUBSCRIBE_AGAIN,
+      ],
     }),
   unsubscribeForm: (action: string) =>
     render(200, {

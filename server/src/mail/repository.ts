@@ -27,7 +27,14 @@ export type SendState =
   /** Was being handed over when its run stopped without a word (a crash): maybe delivered, never sent again. */
   | 'interrupted';
 
-export const SEND_STATES: readonly SendState[] = ['sending', 'sent', 'retry', 'refused', 'missed', 'interrupted'];
+export const SEND_STATES: readonly SendState[] = [
+  'sending',
+  'sent',
+  'retry',
+  'refused',
+  'missed',
+  'interrupted',
+];
 
 /** A confirmed, active subscriber whose mail of the day is due. */
 export interface Recipient {

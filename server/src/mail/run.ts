@@ -154,7 +154,12 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   return report;
 }
 
-async function takeLock(locks: RunLockRepository, holder: LockHolder, day: string, now: Date): Promise<boolean> {
+async function takeLock(
+  locks: RunLockRepository,
+  holder: LockHolder,
+  day: string,
+  now: Date,
+): Promise<boolean> {
   const current = await locks.holderOf(day);
   if (!current) return locks.take(day, holder.id, now);
   if (!holder.isStale(current, now)) return false;

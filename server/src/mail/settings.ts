@@ -44,7 +44,9 @@ export function readMailSettings(
   const smtpUrl = env.SMTP_URL?.trim() || undefined;
   // The address may hold a password, so no message repeats it.
   if (smtpUrl !== undefined && !isSmtpAddress(smtpUrl)) {
-    throw new SettingsError('SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@host:587.');
+    throw new SettingsError(
+      'SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@host:587.',
+    );
   }
   if (production && smtpUrl === undefined) {
     throw new SettingsError('SMTP_URL must be set when NODE_ENV is "production": mails need a mail server.');
@@ -60,7 +62,9 @@ export function readMailSettings(
     throw new SettingsError(`MAIL_LINK_SECRET must have at least ${MIN_LINK_SECRET_LENGTH} characters.`);
   }
   if (production && linkSecret === DEVELOPMENT_LINK_SECRET) {
-    throw new SettingsError('MAIL_LINK_SECRET must be set to a secret of its own when NODE_ENV is "production".');
+    throw new SettingsError(
+      'MAIL_LINK_SECRET must be set to a secret of its own when NODE_ENV is "production".',
+    );
   }
 
   const site = read('SITE_ADDRESS');
@@ -70,7 +74,9 @@ export function readMailSettings(
 
   const connections = Number(read('SMTP_CONNECTIONS'));
   if (!Number.isInteger(connections) || connections < 1 || connections > 100) {
-    throw new SettingsError(`SMTP_CONNECTIONS must be a whole number from 1 to 100; got "${env.SMTP_CONNECTIONS}".`);
+    throw new SettingsError(
+      `SMTP_CONNECTIONS must be a whole number from 1 to 100; got "${env.SMTP_CONNECTIONS}".`,
+    );
   }
 
   return {
@@ -93,7 +99,9 @@ function readDkim(
   const keyFile = env.DKIM_PRIVATE_KEY_FILE?.trim();
   if (!domainName && !keySelector && !keyFile) return undefined;
   if (!domainName || !keySelector || !keyFile) {
-    throw new SettingsError('DKIM_DOMAIN, DKIM_SELECTOR and DKIM_PRIVATE_KEY_FILE go together: set all three or none.');
+    throw new SettingsError(
+      'DKIM_DOMAIN, DKIM_SELECTOR and DKIM_PRIVATE_KEY_FILE go together: set all three or none.',
+    );
   }
   const path = filePath(keyFile, keyFile);
   let privateKey: string;

@@ -69,7 +69,10 @@ export function folderTransport(folder: string, from: string): MailTransport {
       const { message } = await mailer.sendMail(mail);
       counter += 1;
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-      await writeFile(join(folder, `${stamp}-${process.pid}-${String(counter).padStart(6, '0')}.eml`), message as Buffer);
+      await writeFile(
+        join(folder, `${stamp}-${process.pid}-${String(counter).padStart(6, '0')}.eml`),
+        message as Buffer,
+      );
     },
     close() {
       mailer.close();

@@ -18,7 +18,10 @@ export default fp<{ transport?: MailTransport }>(
       now: app.now,
       transport: options.transport,
       onConfirmationGivenUp: (error) =>
-        app.log.error({ err: { code: (error as { code?: string }).code } }, 'a confirmation mail could not be sent'),
+        app.log.error(
+          { err: { code: (error as { code?: string }).code } },
+          'a confirmation mail could not be sent',
+        ),
     });
     app.decorate('mail', mail);
     if (mail.folder) app.log.warn(`No SMTP_URL: mails are written as .eml files into ${mail.folder}`);

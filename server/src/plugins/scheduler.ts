@@ -14,7 +14,10 @@ export default fp(
           const level = report.missed > 0 || report.interrupted > 0 ? 'warn' : 'info';
           app.log[level](reportLine(report));
         } catch (error) {
-          app.log.error({ err: { type: (error as Error).name, stack: (error as Error).stack } }, 'daily mail run failed');
+          app.log.error(
+            { err: { type: (error as Error).name, stack: (error as Error).stack } },
+            'daily mail run failed',
+          );
         }
       });
     });

@@ -27,7 +27,9 @@ function sendPage(reply: FastifyReply, page: MailPage) {
 const mailPages: FastifyPluginAsync = async (app) => {
   const { tokens } = app.mail;
   // A one-click unsubscribe posts "List-Unsubscribe=One-Click" as a form; its content says nothing more.
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 4096 }, (_request, _body, done) => done(null));
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 4096 }, (_request, _body, done) =>
+    done(null),
+  );
 
   app.get<{ Params: { token: string } }>(
     `${CONFIRM_PATH}:token`,
@@ -35,10 +37,16 @@ const mailPages: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const reading = tokens.read('confirm', request.params.token, app.now());
       if (!reading.ok) {
-        return sendPage(reply, reading.reason === 'expired' ? pages.confirmationExpired() : pages.invalidLink());
+        return sendPage(
+          reply,
+          reading.reason === 'expired' ? pages.confirmationExpired() : pages.invalidLink(),
+        );
       }
       const sign = await app.subscriptionStates.confirm(reading.subscriberId, app.now());
-      return sendPage(reply, sign ? pages.confirmed(app.mail.books.signName(sign)) : pages.subscriptionGone());
+      return sendPage(
+        reply,
+        sign ? pages.confirmed(app.mail.books.signName(sign)) : pages.subscriptionGone(),
+      );
     },
   );
 

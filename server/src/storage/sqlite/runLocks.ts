@@ -9,7 +9,13 @@ export function sqliteRunLocks(db: Db): RunLockRepository {
     'INSERT INTO mail_run_locks (day, holder, heartbeat_at) VALUES (@day, @holder, @at) ON CONFLICT DO NOTHING',
   );
   // Compare-and-set: the stale holder is replaced only if no one else replaced it first.
-  const replace = db.prepare<{ day: string; holder: string; at: string; previous: string; previousAt: string }>(
+  const replace = db.prepare<{
+    day: string;
+    holder: string;
+    at: string;
+    previous: string;
+    previousAt: string;
+  }>(
     `UPDATE mail_run_locks SET holder = @holder, heartbeat_at = @at
      WHERE day = @day AND holder = @previous AND heartbeat_at = @previousAt`,
   );

@@ -39,9 +39,11 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
        updated_at = @retryAt
      WHERE subscriber_id = @id AND day = @day`,
   );
-  const refusedDays = db.prepare<[number], number>(
-    "SELECT count(*) FROM mail_sends WHERE subscriber_id = ? AND state = 'refused'",
-  ).pluck();
+  const refusedDays = db
+    .prepare<[number], number>(
+      "SELECT count(*) FROM mail_sends WHERE subscriber_id = ? AND state = 'refused'",
+    )
+    .pluck();
   const interrupt = db.prepare<{ day: string; at: string }>(
     "UPDATE mail_sends SET state = 'interrupted', updated_at = @at WHERE day = @day AND state = 'sending'",
   );
@@ -55,9 +57,11 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
        AND NOT EXISTS (SELECT 1 FROM mail_sends m WHERE m.subscriber_id = s.id AND m.day = @day)
      ON CONFLICT DO NOTHING`,
   );
-  const nextRetry = db.prepare<[string], string | null>(
-    "SELECT min(retry_at) FROM mail_sends WHERE day = ? AND state = 'retry'",
-  ).pluck();
+  const nextRetry = db
+    .prepare<[string], string | null>(
+      "SELECT min(retry_at) FROM mail_sends WHERE day = ? AND state = 'retry'",
+    )
+    .pluck();
   const counts = db.prepare<[string], { state: SendState; n: number }>(
     'SELECT state, count(*) AS n FROM mail_sends WHERE day = ? GROUP BY state',
   );
@@ -67,7 +71,8 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     return refusedDays.get(id) ?? 0;
   });
   const markMissed = db.transaction(
-    (day: string, at: string): number => retriesMissed.run({ day, at }).changes + unsentMissed.run({ day, at }).changes,
+    (day: string, at: string): number =>
+      retriesMissed.run({ day, at }).changes + unsentMissed.run({ day, at }).changes,
   );
 
   return {
@@ -75,7 +80,9 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
       return due.all({ day, afterId, limit, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 });
     },
     async claim(id, { day, now, includeMissed }) {
-      return claim.run({ id, day, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 }).changes === 1;
+      return (
+        claim.run({ id, day, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 }).changes === 1
+      );
     },
     async markSent(id, day, at) {
       setState.run({ id, day, state: 'sent', code: null, at: at.toISOString() });
