@@ -1,5 +1,7 @@
 import { simpleParser, type ParsedMail } from 'mailparser';
+import { writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { SMTPServer } from 'smtp-server';
 
 /** A reply the sink gives to one recipient instead of accepting: an SMTP code such as 451 or 550. */
@@ -14,6 +16,8 @@ export interface SinkOptions {
   parse?: boolean;
   /** Requires this login. */
   login?: { user: string; pass: string };
+  /** Also writes each message into this folder as NUMBER.eml, for readers in other processes. */
+  folder?: string;
 }
 
 export interface SmtpSink {
@@ -67,8 +71,10 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
       stream.on('end', () => {
         const finish = async () => {
           if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
-          if (options.parse !== false) received.push(await simpleParser(Buffer.concat(chunks)));
+          const message = Buffer.concat(chunks);
+          if (options.parse !== false) received.push(await simpleParser(message));
           accepted += 1;
+          if (options.folder) await writeFile(join(options.folder, `${accepted}.eml`), message);
           notify();
           callback();
         };

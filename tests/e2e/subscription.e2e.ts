@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import signData from '../../public/data/sign-data.json';
 import { openMenuEntry, phoneToday, storeWithSign, usePhone } from './support/phone';
+import { mailTo } from './support/service';
 
 const leao = signData.signs[4];
 const duplicateMessage = 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.';
@@ -12,13 +13,13 @@ async function openForm(page: Page): Promise<void> {
   await expect.poll(() => page.getByText('Assine Astrelia por Email - 100% Grátis').isVisible()).toBe(true);
 }
 
-async function fillForm(page: Page): Promise<void> {
+async function fillForm(page: Page, email = address): Promise<void> {
   const form = page.locator('[data-screen="app.subscribe-email"]');
   await form.getByLabel('Nome', { exact: true }).fill('Maria');
   await form.getByLabel('Sobrenome', { exact: true }).fill('Silva');
-  await form.getByLabel('Email', { exact: true }).fill(address);
+  await form.getByLabel('Email', { exact: true }).fill(email);
   await expect.poll(() => form.getByText('Os emails não conferem.').isVisible()).toBe(true);
-  await form.getByLabel('Email (novamente)', { exact: true }).fill(address);
+  await form.getByLabel('Email (novamente)', { exact: true }).fill(email);
   await expect.poll(() => form.getByText('Os emails não conferem.').count()).toBe(0);
 
   await form.getByRole('button', { name: 'Escolher Data' }).click();
@@ -86,5 +87,24 @@ describe('e-mail subscription', () => {
     expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Maria');
     expect(await form.getByText('05/07/1990').isVisible()).toBe(true);
     expect(await send.isEnabled()).toBe(true);
+  });
+
+  it("mails a confirmation link that opens the service's page saying the subscription is confirmed", async () => {
+    const { page } = phone;
+    const confirming = `confirma-${Date.now()}@example.com`;
+    await phone.openApp(storeWithSign());
+    await openForm(page);
+    await fillForm(page, confirming);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(() => page.locator('ion-alert').getByText('Mensagem').isVisible()).toBe(true);
+
+    const mail = await mailTo(confirming);
+    const link = /http\S+\/mail\/confirm\/\S+/.exec(mail.text ?? '')?.[0];
+    expect(link).toBeDefined();
+    await page.goto(link as string);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Assinatura confirmada' }).isVisible())
+      .toBe(true);
+    expect(await page.getByText(`previsões diárias de ${leao.name}`).isVisible()).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { readSettings } from '../../src/settings';
+import { startSmtpSink } from '../../server/test/smtpSink';
 import { freePort } from './freePort';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -11,6 +12,8 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 export interface Stack {
   appUrl: string;
   serviceUrl: string;
+  /** Every mail the service sends, as NUMBER.eml files (a local SMTP server keeps them there). */
+  mailFolder: string;
   stop(): Promise<void>;
 }
 
@@ -67,6 +70,9 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
+  const mailFolder = join(dataFolder, 'mail');
+  mkdirSync(mailFolder);
+  const sink = await startSmtpSink({ parse: false, folder: mailFolder });
   // One build per run, so that runs side by side never serve each other's files.
   const outDir = join(buildFolder, String(appPort));
 
@@ -83,6 +89,7 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     ALLOWED_ORIGINS: appUrl.replace(/\/$/, ''),
     PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
     LOG_LEVEL: 'warn',
+    SMTP_URL: sink.url,
   });
   const preview = startProcess(bin('vite'), [
     'preview',
@@ -98,6 +105,7 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   ]);
   const stop = async () => {
     await Promise.all([stopProcess(service), stopProcess(preview)]);
+    await sink.close();
     rmSync(dataFolder, { recursive: true, force: true });
     rmSync(join(root, outDir), { recursive: true, force: true });
   };
@@ -108,5 +116,5 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     throw error;
   }
 
-  return { appUrl, serviceUrl, stop };
+  return { appUrl, serviceUrl, mailFolder, stop };
 }

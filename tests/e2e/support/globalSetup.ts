@@ -7,6 +7,8 @@ declare module 'vitest' {
     serviceUrl: string;
     /** The browser's time zone, one per test project. */
     timeZone: string;
+    /** Where the service's mails land: the local SMTP server writes each there as an .eml file. */
+    mailFolder: string;
   }
 }
 
@@ -14,5 +16,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const stack = await startStack();
   project.provide('appUrl', stack.appUrl);
   project.provide('serviceUrl', stack.serviceUrl);
+  project.provide('mailFolder', stack.mailFolder);
   return () => stack.stop();
 }
