@@ -46,13 +46,15 @@ export function createMailService(parts: {
   const tokens = createLinkTokens(mail.linkSecret);
   const links = createMailLinks(parts.settings.publicBaseUrl, tokens);
   const books = loadBuiltInBooks();
+  const { storage } = parts;
   const confirmations = createConfirmationSender({
     transport,
     links,
     books,
+    subscriptions: storage.subscriptionStates,
+    now: parts.now,
     onGiveUp: parts.onConfirmationGivenUp,
   });
-  const { storage } = parts;
 
   return {
     tokens,

@@ -1,9 +1,24 @@
 import type { SignCode } from '../signs';
 
+/** A subscription waiting for its confirmation mail. */
+export interface NewSubscriber {
+  id: number;
+  firstName: string;
+  email: string;
+  sign: SignCode;
+  createdAt: Date;
+}
+
 /** What the mail side changes on a subscription, whatever engine keeps it. */
 export interface SubscriptionStateRepository {
   /** Marks the subscription confirmed (again is fine); gives its sign, or undefined when it no longer exists. */
   confirm(subscriberId: number, at: Date): Promise<SignCode | undefined>;
+  /** Claims the sending of the confirmation mail: true for the one caller that may send it. */
+  claimConfirmation(subscriberId: number, at: Date): Promise<boolean>;
+  /** Hands the claim back after the mail failed, so that a later sweep sends it. */
+  releaseConfirmation(subscriberId: number): Promise<void>;
+  /** Unconfirmed subscriptions made after `createdAfter` whose confirmation mail has not gone out, oldest first. */
+  unsentConfirmations(createdAfter: Date, limit: number): Promise<NewSubscriber[]>;
   /** Deletes the subscriptions never confirmed and created before `createdBefore`; gives how many. */
   removeUnconfirmed(createdBefore: Date): Promise<number>;
   exists(subscriberId: number): Promise<boolean>;

@@ -32,3 +32,13 @@ export function scheduleSendingWindow(
     },
   };
 }
+
+/** Every ten minutes: confirmation mails that could not go out at once are tried again. */
+export const CONFIRMATION_SWEEP_PATTERN = '*/10 * * * *';
+
+/** Runs `job` now and then on the pattern, never two at once. */
+export function scheduleRepeated(pattern: string, job: () => Promise<void>): { stop(): void } {
+  const timer = new Cron(pattern, { protect: true }, job);
+  void timer.trigger();
+  return { stop: () => timer.stop() };
+}

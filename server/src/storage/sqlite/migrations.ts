@@ -38,6 +38,7 @@ CREATE TABLE subscribers_mail (
   sign           TEXT NOT NULL,
   birthday       TEXT NOT NULL,
   created_at     TEXT NOT NULL,
+  confirmation_sent_at TEXT,
   confirmed_at   TEXT,
   deactivated_at TEXT
 );

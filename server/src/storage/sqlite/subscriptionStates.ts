@@ -14,6 +14,20 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
   const deactivate = db.prepare<{ id: number; at: string }>(
     'UPDATE subscribers SET deactivated_at = coalesce(deactivated_at, @at) WHERE id = @id',
   );
+  const claimConfirmation = db.prepare<{ id: number; at: string }>(
+    'UPDATE subscribers SET confirmation_sent_at = @at WHERE id = @id AND confirmation_sent_at IS NULL',
+  );
+  const releaseConfirmation = db.prepare<[number]>(
+    'UPDATE subscribers SET confirmation_sent_at = NULL WHERE id = ?',
+  );
+  const unsentConfirmations = db.prepare<
+    { createdAfter: string; limit: number },
+    { id: number; first_name: string; email: string; sign: SignCode; created_at: string }
+  >(
+    `SELECT id, first_name, email, sign, created_at FROM subscribers
+     WHERE confirmed_at IS NULL AND confirmation_sent_at IS NULL AND created_at > @createdAfter
+     ORDER BY created_at LIMIT @limit`,
+  );
   const confirmAndRead = db.transaction((id: number, at: string) => {
     confirm.run({ id, at });
     return signOf.get(id)?.sign;
@@ -22,6 +36,21 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
   return {
     async confirm(id, at) {
       return confirmAndRead(id, at.toISOString());
+    },
+    async claimConfirmation(id, at) {
+      return claimConfirmation.run({ id, at: at.toISOString() }).changes === 1;
+    },
+    async releaseConfirmation(id) {
+      releaseConfirmation.run(id);
+    },
+    async unsentConfirmations(createdAfter, limit) {
+      return unsentConfirmations.all({ createdAfter: createdAfter.toISOString(), limit }).map((row) => ({
+        id: row.id,
+        firstName: row.first_name,
+        email: row.email,
+        sign: row.sign,
+        createdAt: new Date(row.created_at),
+      }));
     },
     async removeUnconfirmed(createdBefore) {
       return removeUnconfirmed.run(createdBefore.toISOString()).changes;
