@@ -8,7 +8,6 @@ import { isRealDate, saoPauloDate } from './dates';
 import { createMailService } from './mail/mailService';
 import { reportLine } from './mail/reportText';
 import { sendDailyMails } from './mail/run';
-import { createPredictionsSource } from './predictions/answers';
 import { SettingsError, readSettings } from './settings';
 import { openStorage } from './storage';
 
@@ -39,7 +38,6 @@ async function run(args: string[]): Promise<number> {
   const mail = createMailService({
     settings,
     storage,
-    predictionsOf: createPredictionsSource(storage.predictionDays),
     now,
     onConfirmationGivenUp: () => undefined,
   });

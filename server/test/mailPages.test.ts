@@ -135,10 +135,11 @@ describe('unsubscribe', () => {
     const page = await fetch(link);
     expect(page.status).toBe(200);
     const html = await page.text();
-    expect(html).toContain('<form method="post"');
     expect(html).toContain('Cancelar assinatura</button>');
+    const action = /<form method="post" action="([^"]+)">/.exec(html)?.[1] as string;
+    expect(new URL(action, link).href).toBe(link);
 
-    const done = await postForm(link);
+    const done = await postForm(new URL(action, link).href);
     expect(done.status).toBe(200);
     expect(await done.text()).toContain('Assinatura cancelada');
     const db = new Database(service.settings.databasePath, { readonly: true });

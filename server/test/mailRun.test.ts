@@ -196,4 +196,19 @@ describe('the daily run', () => {
     );
     expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
   });
+
+  it('stops at a fault of its own, claims nothing it cannot send, and gives the lock back', async () => {
+    await open();
+    await world.subscribe('one@example.com', 'aries');
+    const broken = { ...world.mail.run, mailFor: () => Promise.reject(new Error('no predictions')) };
+    await expect(
+      sendDailyMails(broken, {
+        day: DAY,
+        deadline: new Date(world.now().getTime() + 60_000),
+        includeMissed: false,
+      }),
+    ).rejects.toThrow('no predictions');
+    expect(await world.storage.runLocks.holderOf(DAY)).toBeUndefined();
+    expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
+  });
 });

@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createMailService, type MailService } from '../src/mail/mailService';
-import { createPredictionsSource } from '../src/predictions/answers';
 import { readSettings } from '../src/settings';
 import type { SignCode } from '../src/signs';
 import { openStorage, type Storage } from '../src/storage';
@@ -53,7 +52,6 @@ export async function openMailWorld(
     const mail = createMailService({
       settings,
       storage,
-      predictionsOf: createPredictionsSource(storage.predictionDays),
       now,
       onConfirmationGivenUp: () => undefined,
     });

@@ -1,3 +1,5 @@
+import { createPredictionsSource } from '../predictions/answers';
+import type { PredictionDayRepository } from '../predictions/repository';
 import { loadBuiltInBooks, type BuiltInBooks } from './builtInBooks';
 import { createConfirmationSender, type ConfirmationSender } from './confirmations';
 import { createDailyMailer, type PredictionsOf } from './dailyMailer';
@@ -10,6 +12,7 @@ import type { MailSettings } from './settings';
 import { folderTransport, smtpTransport, type MailTransport } from './transport';
 
 export interface MailStorage {
+  predictionDays: PredictionDayRepository;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;
@@ -31,7 +34,8 @@ export interface MailService {
 export function createMailService(parts: {
   settings: { mail: MailSettings; publicBaseUrl: string };
   storage: MailStorage;
-  predictionsOf: PredictionsOf;
+  /** The service's own source, shared with the API; a source over `storage` when not given. */
+  predictionsOf?: PredictionsOf;
   now(): Date;
   onConfirmationGivenUp(error: unknown): void;
   /** Tests give their own transport. */
@@ -69,7 +73,7 @@ export function createMailService(parts: {
       subscriptions: storage.subscriptionStates,
       transport,
       mailFor: createDailyMailer({
-        predictionsOf: parts.predictionsOf,
+        predictionsOf: parts.predictionsOf ?? createPredictionsSource(storage.predictionDays),
         books,
         links,
         downloadPage: mail.downloadPage,

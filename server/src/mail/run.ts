@@ -128,12 +128,20 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
 
     while (mayGoOn()) {
       const next = dueRecipients(sends, { day, includeMissed, now });
+      const faults: unknown[] = [];
       const worker = async () => {
-        for (let recipient = await next(); recipient && mayGoOn(); recipient = await next()) {
-          await deliver(recipient);
+        try {
+          for (let recipient = await next(); recipient && mayGoOn(); recipient = await next()) {
+            await deliver(recipient);
+          }
+        } catch (error) {
+          // A fault of the store or of composing stops every worker before the lock is given up.
+          faults.push(error);
+          halt.abort();
         }
       };
       await Promise.all(Array.from({ length: transport.capacity }, worker));
+      if (faults.length > 0) throw faults[0];
       if (!mayGoOn()) break;
       const nextRetry = await sends.nextRetryAt(day);
       if (!nextRetry) break;

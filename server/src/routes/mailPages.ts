@@ -59,7 +59,9 @@ const mailPages: FastifyPluginAsync = async (app) => {
       const subscribed = await app.subscriptionStates.exists(reading.subscriberId);
       return sendPage(
         reply,
-        subscribed ? pages.unsubscribeForm(request.params.token) : pages.alreadyUnsubscribed(),
+        subscribed
+          ? pages.unsubscribeForm(`${UNSUBSCRIBE_PATH}${request.params.token}`)
+          : pages.alreadyUnsubscribed(),
       );
     },
   );
