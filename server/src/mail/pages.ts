@@ -26,7 +26,7 @@ function render(status: number, content: PageContent): MailPage {
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<meta name="robots" content="noindex">',
     `<title>${escapeHtml(content.title)} - Astrelia</title></head>`,
-    '<body style="margin:0;background:#f3f0f7;font-family:Arial,Helvetica,sans-serif;color:#2b2233;">',
+    '<body style="margin:0;padding:0 12px;background:#f3f0f7;font-family:Arial,Helvetica,sans-serif;color:#2b2233;">',
     '<main style="max-width:560px;margin:32px auto;padding:24px;background:#fff;border-radius:8px;line-height:1.5;">',
     '<p style="margin:0 0 8px;font-size:22px;font-weight:bold;color:#5b3a8c;">Astrelia</p>',
     `<h1 style="font-size:20px;margin:8px 0 16px;">${escapeHtml(content.title)}</h1>`,
