@@ -122,6 +122,7 @@ describe('the daily run', () => {
 
     const first = await run(world);
     expect(first).toMatchObject({ outcome: 'done', sent: 1, refused: 1, deactivated: 0 });
+    expect(first.lastFailure).toMatch(/^EENVELOPE (451|550) RCPT TO$/);
     expect(first.totals).toMatchObject({ sent: 1, refused: 1, retry: 0 });
     expect(world.sink.received.map(recipientOf)).toEqual(['later@example.com']);
 

@@ -15,6 +15,7 @@ export function reportLine(report: RunReport): string {
     `${report.refused} refused, ${report.deactivated} deactivated, ${report.missed} recorded as missed, ` +
     `${report.interrupted} left by a run that died (maybe delivered, not sent again). ` +
     `Day totals: ${totals.sent} sent, ${totals.refused} refused, ${totals.missed} missed, ` +
-    `${totals.retry} waiting for a retry, ${totals.interrupted} interrupted.`
+    `${totals.retry} waiting for a retry, ${totals.interrupted} interrupted.` +
+    (report.lastFailure ? ` Last SMTP failure: ${report.lastFailure}.` : '')
   );
 }

@@ -50,6 +50,8 @@ export interface RunReport {
   interrupted: number;
   /** The day's records by state, after this run. */
   totals: Record<SendState, number>;
+  /** The last SMTP failure of this run, in codes only. */
+  lastFailure?: string;
 }
 
 /** 15 s, 30 s, 60 s, … at most 5 minutes. */
@@ -107,6 +109,7 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
         await transport.send(mail);
       } catch (error) {
         const failure = classifySendFailure(error);
+        report.lastFailure = failure.summary;
         if (failure.kind === 'refused') {
           report.refused += 1;
           const refusals = await sends.markRefused(recipient.id, day, failure.code, now());
