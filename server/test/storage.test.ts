@@ -78,4 +78,132 @@ describe.each(engines)('%s storage', (_name, engine) => {
     expect(records).toContainEqual({ code: 'touro', prediction: 'Segundo touro.', salmo: 1 });
     expect(await service.predictionDays.recordsOf('2026-01-02')).toEqual([]);
   });
+
+  describe('the mail side', () => {
+    const DAY = '2026-03-10';
+    const t = (seconds: number) => new Date(Date.UTC(2026, 2, 10, 9, 0, seconds));
+    const at = { day: DAY, now: t(0), includeMissed: false };
+    /** Subscribers with the given addresses, all confirmed; their ids in order. */
+    const confirmed = async (...emails: string[]) => {
+      const ids: number[] = [];
+      for (const email of emails) {
+        const id = (await service.subscribers.add({ ...maria, email, email2: email }, t(0))) as number;
+        await service.subscriptionStates.confirm(id, t(0));
+        ids.push(id);
+      }
+      return ids;
+    };
+
+    it('lets exactly one of two connections claim a mail, and again only once its retry is due', async () => {
+      const [id] = await confirmed('a@example.com');
+      const claims = await Promise.all([
+        service.sendRecords.claim(id, at),
+        importer.sendRecords.claim(id, at),
+      ]);
+      expect(claims.sort()).toEqual([false, true]);
+
+      await service.sendRecords.markRetry(id, DAY, t(30), 451);
+      expect(await importer.sendRecords.nextRetryAt(DAY)).toEqual(t(30));
+      expect(await importer.sendRecords.claim(id, { ...at, now: t(29) })).toBe(false);
+      expect(await importer.sendRecords.due({ ...at, now: t(30), afterId: 0, limit: 10 })).toEqual([
+        { id, email: 'a@example.com', sign: 'leao', attempts: 1 },
+      ]);
+      expect(await importer.sendRecords.claim(id, { ...at, now: t(30) })).toBe(true);
+      expect(await service.sendRecords.claim(id, { ...at, now: t(31) })).toBe(false);
+    });
+
+    it('lists the due subscribers page by page, and records what is left as missed for a run by hand', async () => {
+      const [a, b, c, d] = await confirmed(
+        'a@example.com',
+        'b@example.com',
+        'c@example.com',
+        'd@example.com',
+      );
+      await service.subscribers.add(
+        { ...maria, email: 'unconfirmed@example.com', email2: 'unconfirmed@example.com' },
+        t(0),
+      );
+      await service.subscriptionStates.deactivate(d, t(0));
+      await service.sendRecords.claim(a, at);
+      await service.sendRecords.markSent(a, DAY, t(1));
+
+      const page = await service.sendRecords.due({ ...at, afterId: 0, limit: 1 });
+      expect(page.map((r) => r.id)).toEqual([b]);
+      expect((await service.sendRecords.due({ ...at, afterId: b, limit: 5 })).map((r) => r.id)).toEqual([c]);
+
+      await service.sendRecords.claim(b, at);
+      expect(await importer.sendRecords.markInterrupted(DAY, t(2))).toBe(1);
+      expect(await importer.sendRecords.markMissed(DAY, t(3))).toBe(1);
+      expect(await service.sendRecords.countByState(DAY)).toEqual({
+        sending: 0,
+        sent: 1,
+        retry: 0,
+        refused: 0,
+        missed: 1,
+        interrupted: 1,
+      });
+      expect(await service.sendRecords.due({ ...at, afterId: 0, limit: 5 })).toEqual([]);
+      const byHand = { ...at, includeMissed: true };
+      expect((await service.sendRecords.due({ ...byHand, afterId: 0, limit: 5 })).map((r) => r.id)).toEqual([
+        c,
+      ]);
+      expect(await service.sendRecords.claim(c, byHand)).toBe(true);
+    });
+
+    it('counts refusals over the days', async () => {
+      const [id] = await confirmed('gone@example.com');
+      for (const [i, date] of ['2026-03-10', '2026-03-11', '2026-03-12'].entries()) {
+        await service.sendRecords.claim(id, { ...at, day: date });
+        expect(await service.sendRecords.markRefused(id, date, 550, t(i))).toBe(i + 1);
+      }
+    });
+
+    it('hands the run lock to one holder, and a stale one over to one taker only', async () => {
+      const { runLocks } = service;
+      expect(await runLocks.take(DAY, 'first', t(0))).toBe(true);
+      expect(await importer.runLocks.take(DAY, 'second', t(1))).toBe(false);
+      expect(await importer.runLocks.refresh(DAY, 'second', t(1))).toBe(false);
+      expect(await runLocks.refresh(DAY, 'first', t(5))).toBe(true);
+      const stale = (await importer.runLocks.holderOf(DAY))!;
+      expect(stale).toEqual({ holder: 'first', heartbeatAt: t(5) });
+      const takers = await Promise.all([
+        importer.runLocks.take(DAY, 'second', t(40), stale),
+        runLocks.take(DAY, 'third', t(40), stale),
+      ]);
+      expect(takers.sort()).toEqual([false, true]);
+      expect(await runLocks.refresh(DAY, 'first', t(41))).toBe(false);
+      const holder = (await runLocks.holderOf(DAY))!.holder;
+      await runLocks.release(DAY, 'first');
+      expect((await runLocks.holderOf(DAY))?.holder).toBe(holder);
+      await runLocks.release(DAY, holder);
+      expect(await runLocks.holderOf(DAY)).toBeUndefined();
+    });
+
+    it('confirms, claims the confirmation mail once, removes lapsed and unsubscribed subscriptions', async () => {
+      const states = service.subscriptionStates;
+      const early = (await service.subscribers.add(maria, t(0))) as number;
+      const late = (await service.subscribers.add({ ...maria, email: 'late@example.com' }, t(20))) as number;
+      expect((await states.unsentConfirmations(t(-1), 10)).map((s) => s.id)).toEqual([early, late]);
+      const claims = await Promise.all([
+        states.claimConfirmation(early, t(1)),
+        importer.subscriptionStates.claimConfirmation(early, t(1)),
+      ]);
+      expect(claims.sort()).toEqual([false, true]);
+      expect(await states.unsentConfirmations(t(-1), 10)).toEqual([
+        { id: late, firstName: 'Maria', email: 'late@example.com', sign: 'leao', createdAt: t(20) },
+      ]);
+      await states.releaseConfirmation(early);
+      expect((await states.unsentConfirmations(t(-1), 10)).map((s) => s.id)).toEqual([early, late]);
+
+      expect(await states.removeUnconfirmed(t(10))).toBe(1);
+      expect(await states.exists(early)).toBe(false);
+      expect(await states.confirm(early, t(21))).toBeUndefined();
+      expect(await states.confirm(late, t(21))).toBe('leao');
+      expect(await states.removeUnconfirmed(t(60))).toBe(0);
+      expect(await states.remove(late)).toBe(true);
+      expect(await states.remove(late)).toBe(false);
+      const again = await service.subscribers.add({ ...maria, email: 'late@example.com' }, t(30));
+      expect(again).toBeGreaterThan(late);
+    });
+  });
 });
