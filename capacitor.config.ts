@@ -1,10 +1,23 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The phone apps pack the production build (`npm run build`, then `npx cap add android|ios` and `npx cap sync`).
+// `npm run phones` builds the web app and copies it into the native projects in android/ and ios/.
 const config: CapacitorConfig = {
   appId: 'br.com.astrelia.app',
   appName: 'Astrelia',
   webDir: 'dist',
+  plugins: {
+    // The bar takes the navigation bar's colour, with light text, and sits above the app, not over it.
+    StatusBar: {
+      overlaysWebView: false,
+      style: 'DARK',
+      backgroundColor: '#3b2a6b',
+    },
+    SplashScreen: {
+      backgroundColor: '#241a4d',
+      launchShowDuration: 500,
+      showSpinner: false,
+    },
+  },
 };
 
 export default config;

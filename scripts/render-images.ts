@@ -1,21 +1,9 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
 import { aboutBanner, navImage, premiumArt, premiumButton } from '../art/brand';
 import { galleryPieces } from '../art/gallery';
 import { numerologyDate, numerologyName } from '../art/numerology';
 import { signCard } from '../art/signCard';
 import { zodiac } from '../art/zodiac';
-
-interface Picture {
-  file: string;
-  svg: string;
-  format: 'jpeg' | 'png';
-  quality?: number;
-}
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { renderPictures, type Picture } from './picture';
 
 function pictures(): Picture[] {
   const signs = zodiac.map((sign, i) => ({
@@ -40,22 +28,4 @@ function pictures(): Picture[] {
   ];
 }
 
-async function render(picture: Picture): Promise<number> {
-  const image = sharp(Buffer.from(picture.svg));
-  const data =
-    picture.format === 'jpeg'
-      ? await image
-          .flatten()
-          .jpeg({ quality: picture.quality ?? 80, mozjpeg: true })
-          .toBuffer()
-      : await image.png({ compressionLevel: 9 }).toBuffer();
-  const target = join(root, picture.file);
-  await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, data);
-  return data.length;
-}
-
-for (const picture of pictures()) {
-  const bytes = await render(picture);
-  console.log(`${picture.file.padEnd(44)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
-}
+await renderPictures(pictures());
