@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentSecurityPolicyTag, policyOrigins } from './build-plugins/contentSecurityPolicy.js';
+import { installableApp } from './build-plugins/installableApp.js';
 import { checkProductionSettings, readSettings } from './src/settings.js';
 
 // Relative base so the same build runs from a web server and packed inside the phone shell.
@@ -11,7 +13,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.
-    plugins: [vue({ template: { transformAssetUrls: false } })],
+    plugins: [
+      vue({ template: { transformAssetUrls: false } }),
+      // The installable web app (manifest and offline worker) and the policy the built app runs under.
+      installableApp(),
+      contentSecurityPolicyTag(policyOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
+    ],
     build: {
       // The numerology screens carry the transliteration tables (about 550 kB, loaded only there).
       chunkSizeWarningLimit: 750,

@@ -69,6 +69,3 @@ export function launchScreen(size: Size): string {
   const stars = Math.round((size.width * size.height) / 9000);
   return svgDocument(size, nightSky(size, 9, stars) + placedEmblem(size, 0.42));
 }
-
-/** The launcher icon's background layer colour and the launch screen's first colour. */
-export const iconBackground = palette.night;

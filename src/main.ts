@@ -1,11 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { IonicVue } from '@ionic/vue';
-import { createApp, reactive } from 'vue';
+import { createApp, reactive, watch } from 'vue';
 import { systemClock } from './platform/calendarDate';
+import { followBrowserBack } from './platform/browserBack';
 import { fetchDataFileReader } from './platform/dataFiles';
 import { capacitorDevice } from './platform/device';
 import { capacitorBrowser } from './platform/externalBrowser';
 import { createFetchHttpClient } from './platform/http';
-import { browserKeyValueStore } from './platform/keyValueStore';
+import { openKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
+import { registerOfflineWorker } from './platform/offlineWorker';
 import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
 import { browserTimers } from './platform/timers';
@@ -25,31 +28,43 @@ import './theme.css';
 if (import.meta.env.DEV) onFailure(({ doing, error }) => console.error(`Astrelia: failed ${doing}:`, error));
 window.addEventListener('unhandledrejection', (event) => reportFailure('finishing a task', event.reason));
 
-const sharer = capacitorSharer(ionicNotice);
-const navigator = reactive(createAppNavigator()) as AppNavigator;
-const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
-const context: AppContext = {
-  signService: createSignService({
-    keyValueStore: browserKeyValueStore(),
-    http: createFetchHttpClient(),
-    readDataFile: fetchDataFileReader(),
+/** Starts the app once the local store is open: every screen reads it from its first step. */
+function start(keyValueStore: KeyValueStore): void {
+  const sharer = capacitorSharer(ionicNotice);
+  const navigator = reactive(createAppNavigator()) as AppNavigator;
+  const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
+  const context: AppContext = {
+    signService: createSignService({
+      keyValueStore,
+      http: createFetchHttpClient(),
+      readDataFile: fetchDataFileReader(),
+      settings,
+    }),
+    navigator,
+    popups: ionicPopups,
+    loading: ionicLoadingOverlay(),
+    timers: browserTimers,
+    clock: systemClock,
+    sharer,
+    browser: capacitorBrowser,
+    device: capacitorDevice,
     settings,
-  }),
-  navigator,
-  popups: ionicPopups,
-  loading: ionicLoadingOverlay(),
-  timers: browserTimers,
-  clock: systemClock,
-  sharer,
-  browser: capacitorBrowser,
-  device: capacitorDevice,
-  settings,
-  datePicker,
-};
-const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
+    datePicker,
+  };
+  const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
 
-listenToBackKey(navigator);
-navigator.root('app.home');
-const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
-vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
-vueApp.use(IonicVue).mount('#app');
+  listenToBackKey(navigator);
+  navigator.root('app.home');
+  if (!Capacitor.isNativePlatform()) {
+    watch(() => navigator.canGoBack, followBrowserBack(navigator, window.history, window), {
+      immediate: true,
+      flush: 'sync',
+    });
+  }
+  const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
+  vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
+  vueApp.use(IonicVue).mount('#app');
+  if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerOfflineWorker();
+}
+
+void openKeyValueStore().then(start);

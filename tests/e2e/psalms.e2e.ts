@@ -2,24 +2,12 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { PredictionRecord } from '../../src/service/records';
-import { signChoiceValue } from '../../src/forms/signChoice';
 import type { PsalmRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
-import { formatIsoDate } from '../../src/platform/calendarDate';
-import { closeBrowser, openPhone, phoneToday, type Phone } from './support/phone';
+import { closeBrowser, openPhone, storeWithPredictions, type Phone } from './support/phone';
 
 const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
-const [aries, , , , leao] = signData.signs;
-
-/** Today's predictions already stored, so that no screen waits for the service. */
-function storeWithPredictions(predictions: PredictionRecord[]): Record<string, string> {
-  return {
-    'my-sign': signChoiceValue(leao),
-    predictions: JSON.stringify(predictions),
-    predictionsDate: JSON.stringify(formatIsoDate(phoneToday())),
-    predictionsStatus: 'ok',
-  };
-}
+const [aries] = signData.signs;
 
 const predictions: PredictionRecord[] = [
   { code: 'aries', prediction: 'Um dia para recomeços.', salmo: 15 },

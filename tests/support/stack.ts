@@ -79,8 +79,13 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
   await run(
     bin('vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    // The service below runs with its development token, so the build carries that one on purpose.
-    { VITE_SERVICE_BASE_ADDRESS: serviceUrl, VITE_ACCESS_TOKEN: readSettings({}).accessToken },
+    {
+      VITE_SERVICE_BASE_ADDRESS: serviceUrl,
+      // The service below runs with its development token, so the build carries that one on purpose.
+      VITE_ACCESS_TOKEN: readSettings({}).accessToken,
+      // The test runner sets NODE_ENV=test, which would give a development build of the app.
+      NODE_ENV: 'production',
+    },
   );
   const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
     PORT: String(servicePort),

@@ -1,9 +1,11 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import signData from '../../../public/data/sign-data.json';
-import type { CalendarDate } from '../../../src/platform/calendarDate';
+import { formatIsoDate, type CalendarDate } from '../../../src/platform/calendarDate';
+import type { PredictionRecord } from '../../../src/service/records';
 import { signChoiceValue } from '../../../src/forms/signChoice';
 import { launchChromium, phoneViewport } from '../../support/chromium';
+import { expectNoPolicyViolations, recordPolicyViolations } from './policyViolations';
 
 export interface Phone {
   page: Page;
@@ -25,6 +27,7 @@ export async function openPhone(): Promise<Phone> {
     timezoneId: inject('timeZone'),
   });
   const page = await context.newPage();
+  const violations = recordPolicyViolations(page);
   const appUrl = inject('appUrl');
   return {
     page,
@@ -39,6 +42,7 @@ export async function openPhone(): Promise<Phone> {
     },
     async close() {
       await context.close();
+      expectNoPolicyViolations(violations);
     },
   };
 }
@@ -90,6 +94,16 @@ export function phoneToday(): CalendarDate {
 /** A store holding the user's sign, so that the app opens on the home screen. */
 export function storeWithSign(sign = signData.signs[4]): Record<string, string> {
   return { 'my-sign': signChoiceValue(sign) };
+}
+
+/** Today's predictions already stored, with Leão as the user's sign, so that no screen waits for the service. */
+export function storeWithPredictions(predictions: PredictionRecord[]): Record<string, string> {
+  return {
+    ...storeWithSign(),
+    predictions: JSON.stringify(predictions),
+    predictionsDate: JSON.stringify(formatIsoDate(phoneToday())),
+    predictionsStatus: 'ok',
+  };
 }
 
 export async function openMenuEntry(page: Page, entry: string): Promise<void> {

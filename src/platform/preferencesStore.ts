@@ -1,0 +1,90 @@
+import type { KeyValueStore } from './keyValueStore';
+
+/** The part of the phone's preferences plugin that the store uses. */
+export interface PreferencesPlugin {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+/** Where a change that could not be saved on the phone is told. */
+export type SaveFailureReport = (failure: Error) => void;
+
+export interface DurableKeyValueStore extends KeyValueStore {
+  /** Settles once every change made so far has been saved on the phone, or reported as not saved. */
+  saved(): Promise<void>;
+}
+
+async function readAll(preferences: PreferencesPlugin): Promise<Map<string, string>> {
+  const { keys } = await preferences.keys();
+  const entries = await Promise.all(
+    keys.map(async (key) => [key, (await preferences.get({ key })).value] as const),
+  );
+  return new Map(entries.filter((entry): entry is readonly [string, string] => entry[1] !== null));
+}
+
+function failure(action: string, key: string, cause: unknown): Error {
+  return new Error(`The phone did not save the local store's change (${action} "${key}").`, { cause });
+}
+
+/**
+ * Moves what an earlier version kept in the WebView's storage into the preferences: each value is
+ * removed from the WebView only once the preferences hold it, so a value that fails to move stays
+ * for the next start and is still used now. A key that the preferences already hold keeps their value.
+ */
+async function moveFromWebView(
+  preferences: PreferencesPlugin,
+  webView: Storage,
+  values: Map<string, string>,
+  report: SaveFailureReport,
+): Promise<void> {
+  const keys = Array.from({ length: webView.length }, (_, index) => webView.key(index)).filter(
+    (key): key is string => key !== null,
+  );
+  for (const key of keys) {
+    const value = webView.getItem(key);
+    if (value === null) continue;
+    if (!values.has(key)) {
+      values.set(key, value);
+      try {
+        await preferences.set({ key, value });
+      } catch (error) {
+        report(failure('move', key, error));
+        continue;
+      }
+    }
+    webView.removeItem(key);
+  }
+}
+
+/**
+ * The local store on the phones, kept in the phone's preferences, which the system does not clear
+ * as it may clear a WebView's storage. Everything is read into memory before the first screen, so
+ * reads and writes stay immediate; each change is then saved in the order it was made, and a change
+ * that fails to save is reported (the running app keeps the value).
+ */
+export async function openPreferencesStore(
+  preferences: PreferencesPlugin,
+  webView: Storage,
+  report: SaveFailureReport,
+): Promise<DurableKeyValueStore> {
+  const values = await readAll(preferences);
+  await moveFromWebView(preferences, webView, values, report);
+  let saving = Promise.resolve();
+  const save = (action: string, key: string, change: () => Promise<void>): void => {
+    saving = saving.then(change).catch((error: unknown) => report(failure(action, key, error)));
+  };
+  return {
+    read: (key) => values.get(key) ?? null,
+    write(key, value) {
+      values.set(key, value);
+      save('write', key, () => preferences.set({ key, value }));
+    },
+    remove(key) {
+      values.delete(key);
+      save('remove', key, () => preferences.remove({ key }));
+    },
+    saved: () => saving,
+  };
+}
