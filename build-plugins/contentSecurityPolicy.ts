@@ -22,14 +22,15 @@ export function policyOrigins(env: SettingsEnvironment): PolicyOrigins {
 /**
  * The policy that the built app runs under, in the web and packed in the phones: code and styles only
  * from the app itself (styles also inline: the toolkit sets them on its elements), calls to the app and
- * the web service, pictures from the app and the gallery.
+ * the web service, pictures from the app (and its icons' data: addresses) and the gallery.
  */
 export function contentSecurityPolicy(origins: PolicyOrigins): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", origins.gallery],
+    // The toolkit draws some of its icons from SVG written into data: addresses.
+    'img-src': ["'self'", 'data:', origins.gallery],
     'connect-src': ["'self'", origins.service],
     'font-src': ["'self'"],
     'manifest-src': ["'self'"],
