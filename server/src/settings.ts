@@ -34,12 +34,24 @@ const repoRoot = resolve(import.meta.dirname, '../..');
 export const DEVELOPMENT_ACCESS_TOKEN = 'astrelia-dev-token-not-for-production-2026-local00';
 export const ACCESS_TOKEN_LENGTH = 50;
 
+/**
+ * The origins of the app packed for the phones: its iOS WebView serves it from `capacitor://localhost`,
+ * its Android WebView from `https://localhost`. They call the API with CORS like a browser does.
+ */
+export const PHONE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
+
 export const defaults = {
   PORT: '8787',
   HOST: '127.0.0.1',
   ACCESS_TOKEN: DEVELOPMENT_ACCESS_TOKEN,
   DATABASE_PATH: 'server/var/astrelia.sqlite',
-  ALLOWED_ORIGINS: 'http://localhost:5173,http://127.0.0.1:5173,http://localhost:4173,http://127.0.0.1:4173',
+  ALLOWED_ORIGINS: [
+    'http://localhost:5173',
+    'http://127.0.0.1:5173',
+    'http://localhost:4173',
+    'http://127.0.0.1:4173',
+    ...PHONE_APP_ORIGINS,
+  ].join(','),
   // PUBLIC_BASE_URL defaults to http://127.0.0.1:<PORT>, see below.
   GALLERY_DIR: 'server/static/gallery',
   LOG_LEVEL: 'info',
@@ -70,7 +82,7 @@ export function readSettings(env: Environment = process.env): Settings {
   for (const origin of allowedOrigins) {
     if (!isOrigin(origin)) {
       throw new SettingsError(
-        `ALLOWED_ORIGINS must list origins such as "https://app.example" (scheme, host and port only); got "${origin}".`,
+        `ALLOWED_ORIGINS must list origins such as "https://app.example" or "capacitor://localhost" (scheme, host and port only); got "${origin}".`,
       );
     }
   }
@@ -116,10 +128,15 @@ function checkAccessToken(token: string): void {
   }
 }
 
+const ORIGIN_SCHEMES = ['http:', 'https:', 'capacitor:'];
+
+/** Exactly `scheme://host[:port]`, written as browsers send it in the Origin header. */
 function isOrigin(text: string): boolean {
   try {
     const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+    return (
+      ORIGIN_SCHEMES.includes(url.protocol) && url.host !== '' && `${url.protocol}//${url.host}` === text
+    );
   } catch {
     return false;
   }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PHONE_APP_ORIGINS, readSettings } from '../src/settings';
 import { SIGN_CODES } from '../src/signs';
 import { ALLOWED_ORIGIN, JPEG_BYTES, MEDIA_BASE, TOKEN, at, startService, type TestService } from './support';
 
@@ -130,8 +131,8 @@ describe('bad requests', () => {
 });
 
 describe('CORS', () => {
-  const preflight = (origin: string) =>
-    fetch(service.api + 'predictions/', {
+  const preflight = (origin: string, target = service) =>
+    fetch(target.api + 'predictions/', {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -154,5 +155,25 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
     const post = await service.post('predictions/', undefined, { Origin: 'https://evil.example' });
     expect(post.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  describe('for the app packed in the phones, with the default origins', () => {
+    let phones: TestService;
+    beforeAll(async () => {
+      phones = await startService({ allowedOrigins: readSettings({}).allowedOrigins });
+    });
+    afterAll(() => phones.close());
+
+    it.each(PHONE_APP_ORIGINS)('answers the preflight and the call from %s', async (origin) => {
+      const response = await preflight(origin, phones);
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect((response.headers.get('access-control-allow-headers') ?? '').toLowerCase()).toContain(
+        'access-token',
+      );
+      const post = await phones.post('predictions/', undefined, { Origin: origin });
+      expect(post.status).toBe(200);
+      expect(post.headers.get('access-control-allow-origin')).toBe(origin);
+    });
   });
 });

@@ -17,6 +17,8 @@ describe('settings', () => {
         'http://127.0.0.1:5173',
         'http://localhost:4173',
         'http://127.0.0.1:4173',
+        'capacitor://localhost',
+        'https://localhost',
       ],
       publicBaseUrl: 'http://127.0.0.1:8787',
       galleryDir: resolve(root, 'server/static/gallery'),
@@ -36,17 +38,23 @@ describe('settings', () => {
   it('reads the environment', () => {
     const settings = readSettings({
       PORT: '9000',
-      ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443',
+      ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443, capacitor://localhost',
     });
     expect(settings.port).toBe(9000);
     expect(settings.publicBaseUrl).toBe('http://127.0.0.1:9000');
-    expect(settings.allowedOrigins).toEqual(['https://a.example', 'https://b.example:8443']);
+    expect(settings.allowedOrigins).toEqual([
+      'https://a.example',
+      'https://b.example:8443',
+      'capacitor://localhost',
+    ]);
   });
 
   it.each([
     ['PORT', 'eighty'],
     ['ACCESS_TOKEN', 'too-short'],
     ['ALLOWED_ORIGINS', 'https://a.example/path'],
+    ['ALLOWED_ORIGINS', 'capacitor://localhost/'],
+    ['ALLOWED_ORIGINS', 'file:///index.html'],
     ['PUBLIC_BASE_URL', 'ftp://media.example'],
     ['LOG_LEVEL', 'loud'],
     ['SMTP_URL', 'http://mail.example'],

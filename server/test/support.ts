@@ -25,6 +25,8 @@ export interface TestService {
 
 export interface StartOptions extends AppOptions {
   galleryFiles?: Record<string, Buffer | string>;
+  /** Only `ALLOWED_ORIGIN` unless given. */
+  allowedOrigins?: string[];
   folder?: string;
   /** The SMTP server mails go to; without one they are written into the folder's mail/. */
   smtpUrl?: string;
@@ -43,7 +45,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     databasePath: join(folder, 'service.sqlite'),
     galleryDir,
     publicBaseUrl: MEDIA_BASE,
-    allowedOrigins: [ALLOWED_ORIGIN],
+    allowedOrigins: options.allowedOrigins ?? [ALLOWED_ORIGIN],
     logLevel: options.logStream ? 'info' : 'silent',
   };
   settings.mail = { ...settings.mail, smtpUrl: options.smtpUrl, folder: join(folder, 'mail') };
