@@ -18,13 +18,23 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
 /**
  * The web build keeps the store in the browser's storage. The phones keep it in their preferences,
  * which the system does not clear as it may clear a WebView's storage; it is read whole before the
- * first screen opens, so the store answers at once from then on.
+ * first screen opens, so the store answers at once from then on. Should the preferences not open,
+ * that is reported and the app runs on the WebView's storage rather than not at all.
  */
 export async function openKeyValueStore(report: SaveFailureReport): Promise<KeyValueStore> {
   if (!Capacitor.isNativePlatform()) return browserKeyValueStore();
-  const [{ Preferences }, { openPreferencesStore }] = await Promise.all([
-    import('@capacitor/preferences'),
-    import('./preferencesStore'),
-  ]);
-  return openPreferencesStore(Preferences, window.localStorage, report);
+  try {
+    const [{ Preferences }, { openPreferencesStore }] = await Promise.all([
+      import('@capacitor/preferences'),
+      import('./preferencesStore'),
+    ]);
+    return await openPreferencesStore(Preferences, window.localStorage, report);
+  } catch (error) {
+    report(
+      new Error("The phone's preferences did not open; the local store stays in the WebView.", {
+        cause: error,
+      }),
+    );
+    return browserKeyValueStore();
+  }
 }
