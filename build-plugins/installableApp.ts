@@ -44,7 +44,6 @@ export function installableApp(): PluginOption {
       cleanupOutdatedCaches: true,
       clientsClaim: false,
       skipWaiting: false,
-      runtimeCaching: [],
     },
   });
 }

@@ -59,9 +59,8 @@ async function moveFromWebView(
 }
 
 /**
- * The local store on the phones, kept in the phone's preferences, which the system does not clear
- * as it may clear a WebView's storage. Everything is read into memory before the first screen, so
- * reads and writes stay immediate; each change is then saved in the order it was made, and a change
+ * The local store kept in the phone's preferences. Everything is read into memory before the first
+ * screen, so reads and writes stay immediate; each change is then saved in the order it was made, and a change
  * that fails to save is reported (the running app keeps the value).
  */
 export async function openPreferencesStore(
