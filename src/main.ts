@@ -64,7 +64,8 @@ function start(keyValueStore: KeyValueStore): void {
   const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
   vueApp.use(IonicVue).mount('#app');
-  if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerOfflineWorker();
+  if (import.meta.env.PROD && !Capacitor.isNativePlatform())
+    registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
 }
 
 void openKeyValueStore().then(start);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { SaveFailureReport } from './preferencesStore';
+import { reportFailure } from './failures';
 
 export interface KeyValueStore {
   read(key: string): string | null;
@@ -21,20 +21,16 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
  * first screen opens, so the store answers at once from then on. Should the preferences not open,
  * that is reported and the app runs on the WebView's storage rather than not at all.
  */
-export async function openKeyValueStore(report: SaveFailureReport): Promise<KeyValueStore> {
+export async function openKeyValueStore(): Promise<KeyValueStore> {
   if (!Capacitor.isNativePlatform()) return browserKeyValueStore();
   try {
     const [{ Preferences }, { openPreferencesStore }] = await Promise.all([
       import('@capacitor/preferences'),
       import('./preferencesStore'),
     ]);
-    return await openPreferencesStore(Preferences, window.localStorage, report);
+    return await openPreferencesStore(Preferences, window.localStorage, reportFailure);
   } catch (error) {
-    report(
-      new Error("The phone's preferences did not open; the local store stays in the WebView.", {
-        cause: error,
-      }),
-    );
+    reportFailure("opening the phone's preferences (the local store stays in the WebView)", error);
     return browserKeyValueStore();
   }
 }

@@ -6,7 +6,7 @@ export const offlineWorkerFile = 'sw.js';
  * that it never competes with the first screen. A browser without workers simply stays online-only;
  * the packed phone apps carry their files and need none.
  */
-export function registerOfflineWorker(report: (failure: unknown) => void): void {
+export function registerOfflineWorker(report: (error: unknown) => void): void {
   const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!workers) return;
   const register = (): void => {

@@ -95,9 +95,9 @@ describe('the local store kept in the phone preferences', () => {
     await first.keyValueStore.saved();
 
     expect(first.report).toHaveBeenCalledOnce();
-    const reported = first.report.mock.calls[0][0] as Error;
-    expect(reported.message).toContain('"predictionsStatus"');
-    expect((reported.cause as Error).message).toBe('disk full');
+    const [doing, error] = first.report.mock.calls[0];
+    expect(doing).toContain('"predictionsStatus"');
+    expect((error as Error).message).toBe('disk full');
     const second = await start(plugin);
     expect(second.keyValueStore.read('my-sign')).toBe(touro);
     expect(second.keyValueStore.read('predictionsStatus')).toBeNull();
@@ -109,8 +109,6 @@ describe('the local store kept in the phone preferences', () => {
     const { keyValueStore, report } = await start(plugin, webView);
     expect(keyValueStore.read('my-sign')).toBe(touro);
     expect(webView.getItem('my-sign')).toBe(touro);
-    expect(report).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining('move') }),
-    );
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('moving "my-sign"'), expect.any(Error));
   });
 });

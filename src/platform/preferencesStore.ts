@@ -8,8 +8,8 @@ export interface PreferencesPlugin {
   remove(options: { key: string }): Promise<void>;
 }
 
-/** Where a change that could not be saved on the phone is told. */
-export type SaveFailureReport = (failure: Error) => void;
+/** Where a change that could not be saved on the phone is told: what was being done, and why it failed. */
+export type SaveFailureReport = (doing: string, error: unknown) => void;
 
 export interface DurableKeyValueStore extends KeyValueStore {
   /** Settles once every change made so far has been saved on the phone, or reported as not saved. */
@@ -22,10 +22,6 @@ async function readAll(preferences: PreferencesPlugin): Promise<Map<string, stri
     keys.map(async (key) => [key, (await preferences.get({ key })).value] as const),
   );
   return new Map(entries.filter((entry): entry is readonly [string, string] => entry[1] !== null));
-}
-
-function failure(action: string, key: string, cause: unknown): Error {
-  return new Error(`The phone did not save the local store's change (${action} "${key}").`, { cause });
 }
 
 /**
@@ -50,7 +46,7 @@ async function moveFromWebView(
       try {
         await preferences.set({ key, value });
       } catch (error) {
-        report(failure('move', key, error));
+        report(`moving "${key}" from the WebView into the phone's preferences`, error);
         continue;
       }
     }
@@ -60,8 +56,8 @@ async function moveFromWebView(
 
 /**
  * The local store kept in the phone's preferences. Everything is read into memory before the first
- * screen, so reads and writes stay immediate; each change is then saved in the order it was made, and a change
- * that fails to save is reported (the running app keeps the value).
+ * screen, so reads and writes stay immediate; each change is then saved in the order it was made,
+ * and a change that fails to save is reported (the running app keeps the value).
  */
 export async function openPreferencesStore(
   preferences: PreferencesPlugin,
@@ -71,18 +67,18 @@ export async function openPreferencesStore(
   const values = await readAll(preferences);
   await moveFromWebView(preferences, webView, values, report);
   let saving = Promise.resolve();
-  const save = (action: string, key: string, change: () => Promise<void>): void => {
-    saving = saving.then(change).catch((error: unknown) => report(failure(action, key, error)));
+  const save = (doing: string, change: () => Promise<void>): void => {
+    saving = saving.then(change).catch((error: unknown) => report(doing, error));
   };
   return {
     read: (key) => values.get(key) ?? null,
     write(key, value) {
       values.set(key, value);
-      save('write', key, () => preferences.set({ key, value }));
+      save(`saving "${key}" in the phone's preferences`, () => preferences.set({ key, value }));
     },
     remove(key) {
       values.delete(key);
-      save('remove', key, () => preferences.remove({ key }));
+      save(`removing "${key}" from the phone's preferences`, () => preferences.remove({ key }));
     },
     saved: () => saving,
   };

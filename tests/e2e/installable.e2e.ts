@@ -38,7 +38,7 @@ describe('the web app, installed and offline', () => {
     profile = mkdtempSync(join(tmpdir(), 'astrelia-profile-'));
     // The app under an address of its own that can be switched off, so that "offline" is real.
     proxy = await startSwitchableProxy(inject('appUrl'));
-    context = await launchChromiumWithProfile(profile);
+    context = await launchChromiumWithProfile(profile, inject('timeZone'));
     page = context.pages()[0] ?? (await context.newPage());
     violations = recordPolicyViolations(page);
 

@@ -40,7 +40,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A browser whose profile lives on disk in `profileFolder`, as an installed browser's does. */
-export function launchChromiumWithProfile(profileFolder: string): Promise<BrowserContext> {
+export function launchChromiumWithProfile(
+  profileFolder: string,
+  timezoneId: string,
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileFolder, {
     executablePath: findChromium(),
     headless: true,
@@ -49,6 +52,7 @@ export function launchChromiumWithProfile(profileFolder: string): Promise<Browse
     hasTouch: true,
     isMobile: true,
     locale: 'pt-BR',
+    timezoneId,
   });
 }
 
