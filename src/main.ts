@@ -7,7 +7,7 @@ import { fetchDataFileReader } from './platform/dataFiles';
 import { capacitorDevice } from './platform/device';
 import { capacitorBrowser } from './platform/externalBrowser';
 import { createFetchHttpClient } from './platform/http';
-import { openKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
+import { browserKeyValueStore, openPhoneKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
@@ -68,4 +68,6 @@ function start(keyValueStore: KeyValueStore): void {
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
 }
 
-void openKeyValueStore().then(start);
+// The web build starts at once on the browser's storage; the phones first read their preferences.
+if (Capacitor.isNativePlatform()) void openPhoneKeyValueStore().then(start);
+else start(browserKeyValueStore());

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { reportFailure } from './failures';
 
 export interface KeyValueStore {
@@ -16,13 +15,12 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
 }
 
 /**
- * The web build keeps the store in the browser's storage. The phones keep it in their preferences,
- * which the system does not clear as it may clear a WebView's storage; it is read whole before the
- * first screen opens, so the store answers at once from then on. Should the preferences not open,
- * that is reported and the app runs on the WebView's storage rather than not at all.
+ * The phones keep the store in their preferences, which the system does not clear as it may clear
+ * a WebView's storage; it is read whole before the first screen opens, so the store answers at once
+ * from then on. Should the preferences not open, that is reported and the app runs on the WebView's
+ * storage rather than not at all.
  */
-export async function openKeyValueStore(): Promise<KeyValueStore> {
-  if (!Capacitor.isNativePlatform()) return browserKeyValueStore();
+export async function openPhoneKeyValueStore(): Promise<KeyValueStore> {
   try {
     const [{ Preferences }, { openPreferencesStore }] = await Promise.all([
       import('@capacitor/preferences'),
