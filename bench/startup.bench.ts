@@ -1,17 +1,26 @@
-// Start-up on a cheap phone: from navigation to the home screen showing a stored prediction, and
-// the gzipped size of the JavaScript loaded by then.
+// Start-up on a cheap phone, the app beside the floor page, interleaved: from navigation to the
+// home screen showing a stored prediction (the floor: its one text), the gzipped size of the
+// JavaScript loaded by then, and the longest task before the first contentful paint.
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
-import { median, report, startBenchStack } from './support';
+import { reportAgainstFloor, startBenchStack } from './support';
 
-const runs = 5;
+const runs = 7;
 const storedText = 'Previsão guardada de hoje.';
+const floorText = 'Olá, mundo.';
 const store = {
   'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
   predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
   predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
   predictionsStatus: 'ok',
 };
+
+interface StartUp {
+  shownMs: number;
+  scripts: string[];
+  longestTaskMs: number;
+}
 
 async function gzippedSize(urls: readonly string[]): Promise<number> {
   const sizes = await Promise.all(
@@ -20,33 +29,69 @@ async function gzippedSize(urls: readonly string[]): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
+async function measure(page: Page, url: string, text: string): Promise<StartUp> {
+  await page.addInitScript(() => {
+    const tasks: [number, number][] = [];
+    Object.assign(window, { benchLongTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(url);
+  // Milliseconds since navigation started, read in the page when the text is there.
+  const shownAt = await page.waitForFunction(
+    (wanted) => document.body.innerText.includes(wanted) && performance.now(),
+    text,
+    { polling: 'raf' },
+  );
+  const shownMs = Number(await shownAt.jsonValue());
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  return {
+    shownMs,
+    ...(await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const tasks = (window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks;
+      return {
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => entry.name),
+        // The browser reports tasks of 50 ms or more; below that the figure is 0.
+        longestTaskMs: Math.max(0, ...tasks.filter(([start]) => start < painted).map(([, length]) => length)),
+      };
+    })),
+  };
+}
+
 const stack = await startBenchStack();
 try {
-  const timings: number[] = [];
-  let scripts: string[] = [];
+  const app: StartUp[] = [];
+  const floor: StartUp[] = [];
   for (let run = 0; run < runs; run++) {
-    const page = await stack.throttledPage(store);
-    await page.goto(stack.appUrl);
-    // Milliseconds since navigation started, read in the page when the text is there.
-    const shownAt = await page.waitForFunction(
-      (text) => document.body.innerText.includes(text) && performance.now(),
-      storedText,
-      { polling: 'raf' },
-    );
-    timings.push(Number(await shownAt.jsonValue()));
-    scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => entry.name),
-    );
-    await page.context().close();
+    // Alternating which goes first spreads the machine's slow moments over both.
+    const order = run % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
+    for (const which of order) {
+      const page = await stack.throttledPage(which === 'app' ? store : {});
+      if (which === 'app') app.push(await measure(page, stack.appUrl, storedText));
+      else floor.push(await measure(page, stack.floor.url, floorText));
+      await page.context().close();
+    }
   }
-  report('navigation to stored prediction shown (median of 5, 4x CPU throttling)', median(timings), 'ms');
-  report(
-    `JavaScript loaded by then (${scripts.length} files, gzip)`,
-    (await gzippedSize(scripts)) / 1024,
-    'KiB',
+  const sizes = async (runsOf: StartUp[]) =>
+    Promise.all(runsOf.map(async (run) => (await gzippedSize(run.scripts)) / 1024));
+  console.log(`app ${app.at(-1)?.scripts.length} scripts, floor ${floor.at(-1)?.scripts.length}; 4x CPU throttling`);
+  reportAgainstFloor('JavaScript loaded at start (gzip)', await sizes(app), await sizes(floor), 'KiB');
+  reportAgainstFloor(
+    'navigation to prediction shown',
+    app.map((run) => run.shownMs),
+    floor.map((run) => run.shownMs),
+    'ms',
+  );
+  reportAgainstFloor(
+    'longest task before first contentful paint',
+    app.map((run) => run.longestTaskMs),
+    floor.map((run) => run.longestTaskMs),
+    'ms',
   );
 } finally {
   await stack.stop();

@@ -60,42 +60,50 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-/**
- * Builds the app against a web service started on a free port, and serves the build with
- * `vite preview` on another: the browser then talks to the real service, as a phone would.
- */
-export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
-  const servicePort = await freePort();
-  const appPort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
-  const mailFolder = join(dataFolder, 'mail');
-  mkdirSync(mailFolder);
-  const sink = await startSmtpSink({ parse: false, folder: mailFolder });
-  // One build per run, so that runs side by side never serve each other's files.
-  const outDir = join(buildFolder, String(appPort));
+/** Waits for the address to answer; if it never does, stops what was started before failing. */
+async function waitOrStop(url: string, stop: () => Promise<void>): Promise<void> {
+  try {
+    await waitFor(url);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
 
+export interface Site {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Builds the page whose index.html is in `pageRoot` with the project's Vite settings, and serves
+ * the build with `vite preview` on a free port. One build per port, so that runs side by side
+ * never serve each other's files.
+ */
+export async function startSite(
+  pageRoot: string,
+  buildFolder: string,
+  env: NodeJS.ProcessEnv,
+): Promise<Site> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}/`;
+  const outDir = join(root, buildFolder, String(port));
   await run(
     bin('vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      VITE_SERVICE_BASE_ADDRESS: serviceUrl,
-      // The service below runs with its development token, so the build carries that one on purpose.
-      VITE_ACCESS_TOKEN: readSettings({}).accessToken,
-      // The test runner sets NODE_ENV=test, which would give a development build of the app.
-      NODE_ENV: 'production',
-    },
+    [
+      'build',
+      pageRoot,
+      '--config',
+      join(root, 'vite.config.ts'),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
+    env,
   );
-  const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
-    PORT: String(servicePort),
-    HOST: '127.0.0.1',
-    DATABASE_PATH: join(dataFolder, 'service.sqlite'),
-    ALLOWED_ORIGINS: appUrl.replace(/\/$/, ''),
-    PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
-    LOG_LEVEL: 'warn',
-    SMTP_URL: sink.url,
-  });
   const preview = startProcess(bin('vite'), [
     'preview',
     '--outDir',
@@ -103,23 +111,54 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     '--host',
     '127.0.0.1',
     '--port',
-    String(appPort),
+    String(port),
     '--strictPort',
     // Several previews of this project may run at once (tests beside a benchmark).
     '--bypass-lock',
   ]);
   const stop = async () => {
-    await Promise.all([stopProcess(service), stopProcess(preview)]);
+    await stopProcess(preview);
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  await waitOrStop(url, stop);
+  return { url, stop };
+}
+
+/** The build's settings for a service on this machine, which runs with its development token. */
+export const buildSettings = (serviceUrl: string): NodeJS.ProcessEnv => ({
+  VITE_SERVICE_BASE_ADDRESS: serviceUrl,
+  VITE_ACCESS_TOKEN: readSettings({}).accessToken,
+  // The test runner sets NODE_ENV=test, which would give a development build of the app.
+  NODE_ENV: 'production',
+});
+
+/**
+ * Builds the app against a web service started on a free port, and serves the build on another:
+ * the browser then talks to the real service, as a phone would.
+ */
+export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
+  const servicePort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
+  const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
+  const mailFolder = join(dataFolder, 'mail');
+  mkdirSync(mailFolder);
+  const sink = await startSmtpSink({ parse: false, folder: mailFolder });
+  const site = await startSite(root, buildFolder, buildSettings(serviceUrl));
+  const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
+    PORT: String(servicePort),
+    HOST: '127.0.0.1',
+    DATABASE_PATH: join(dataFolder, 'service.sqlite'),
+    ALLOWED_ORIGINS: site.url.replace(/\/$/, ''),
+    PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
+    LOG_LEVEL: 'warn',
+    SMTP_URL: sink.url,
+  });
+  const stop = async () => {
+    await Promise.all([stopProcess(service), site.stop()]);
     await sink.close();
     rmSync(dataFolder, { recursive: true, force: true });
-    rmSync(join(root, outDir), { recursive: true, force: true });
   };
-  try {
-    await Promise.all([waitFor(serviceUrl), waitFor(appUrl)]);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
+  await waitOrStop(serviceUrl, stop);
 
-  return { appUrl, serviceUrl, mailFolder, stop };
+  return { appUrl: site.url, serviceUrl, mailFolder, stop };
 }
