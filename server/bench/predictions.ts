@@ -1,63 +1,124 @@
 /**
- * npm run bench:server — load test of POST /api/v2/predictions/.
- * Starts the app on a free loopback port with a temporary database, warms it up, runs autocannon for
- * 10 seconds with the access token, and prints requests per second and p50/p99 latency.
- * BENCH_CONNECTIONS (default 10) and BENCH_SECONDS (default 10, at most 10) tune the run.
+ * npm run bench:server — load test of POST /api/v2/predictions/ beside the floor of the stack.
+ * Starts the service as it runs in production (its own process, the default log level, the log written
+ * to a file) and a bare Fastify route answering the same JSON, then runs autocannon against each in
+ * turn, interleaved, and prints the medians of requests per second, their ratio, and the log lines
+ * per request. BENCH_CONNECTIONS (default 10), BENCH_SECONDS (per run, default 3, at most 10) and
+ * BENCH_RUNS (default 7) tune it. Loopback only.
  */
 import autocannon from 'autocannon';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildApp } from '../src/app';
-import { readSettings } from '../src/settings';
+import { join, resolve } from 'node:path';
+import { median } from '../../bench/support';
+import { freePort } from '../../tests/support/freePort';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
+const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 3));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const root = resolve(import.meta.dirname, '../..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const accessToken = 'bench-token-0123456789-0123456789-0123456789-01234';
+// As the app sends it: no body, so no content type.
+const headers = { 'Access-Token': accessToken };
+
+interface Target {
+  url: string;
+  process: ChildProcess;
+}
+
+async function start(script: string, env: NodeJS.ProcessEnv, logFile: string): Promise<Target> {
+  const port = await freePort();
+  const log = openSync(logFile, 'w');
+  const child = spawn(tsx, [script], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', log, 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}/api/v2/predictions/`;
+  for (const deadline = Date.now() + 30_000; ; ) {
+    if (child.exitCode !== null) throw new Error(`${script} stopped with ${child.exitCode}`);
+    try {
+      const check = await fetch(url, { method: 'POST', headers });
+      if (check.status !== 200) throw new Error(`${script} answered ${check.status}`);
+      return { url, process: child };
+    } catch (error) {
+      if (!(error instanceof TypeError) || Date.now() > deadline) throw new Error(`${url} did not answer: ${String(error)}`);
+      await new Promise((wait) => setTimeout(wait, 200));
+    }
+  }
+}
+
+function stop(target: Target): Promise<void> {
+  if (target.process.exitCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    target.process.once('exit', () => done());
+    target.process.kill('SIGTERM');
+  });
+}
+
+async function load(target: Target): Promise<{ perSecond: number; total: number; failures: number }> {
+  const result = await autocannon({ url: target.url, method: 'POST', headers, connections, duration: seconds });
+  return {
+    perSecond: result.requests.average,
+    total: result.requests.total,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+function logLines(file: string): number {
+  return readFileSync(file, 'utf8').split('\n').filter((line) => line.startsWith('{')).length;
+}
 
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-bench-'));
-  const settings = {
-    ...readSettings({}),
-    port: 0,
-    databasePath: join(folder, 'bench.sqlite'),
-    galleryDir: join(folder, 'gallery'),
-    logLevel: 'silent' as const,
-  };
-  const app = buildApp(settings);
+  const serviceLog = join(folder, 'service.log');
+  const targets: Target[] = [];
   try {
-    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-    const url = `${origin}/api/v2/predictions/`;
-    // As the app sends it: no body, so no content type.
-    const headers = { 'Access-Token': settings.accessToken };
-
-    const check = await fetch(url, { method: 'POST', headers });
-    if (check.status !== 200) throw new Error(`predictions/ answered ${check.status} before the run`);
-    const size = (await check.text()).length;
-
-    console.log(`POST ${url} — ${connections} connections, ${seconds} s, answer ${size} characters`);
-    const result = await autocannon({
-      url,
-      method: 'POST',
-      headers,
-      connections,
-      duration: seconds,
-      workers: 1,
-    });
-
-    const failures = result.non2xx + result.errors + result.timeouts;
-    console.log(`requests:      ${result.requests.total} (${failures} failed)`);
-    console.log(
-      `requests/s:    ${Math.round(result.requests.average)} average, ${result.requests.p50} median`,
+    const service = await start(
+      'server/src/main.ts',
+      { ACCESS_TOKEN: accessToken, DATABASE_PATH: join(folder, 'bench.sqlite'), LOG_LEVEL: '' },
+      serviceLog,
     );
-    // autocannon counts latency in whole milliseconds: 0 means under 1 ms.
-    const ms = (value: number) => (value === 0 ? '<1 ms' : `${value} ms`);
+    targets.push(service);
+    const answer = await (await fetch(service.url, { method: 'POST', headers })).text();
+    const answerFile = join(folder, 'answer.json');
+    writeFileSync(answerFile, answer);
+    const floor = await start('server/bench/floorService.ts', { ANSWER_FILE: answerFile }, join(folder, 'floor.log'));
+    targets.push(floor);
+
     console.log(
-      `latency:       p50 ${ms(result.latency.p50)}, p99 ${ms(result.latency.p99)}, mean ${result.latency.average.toFixed(2)} ms, max ${result.latency.max} ms`,
+      `POST predictions/ — ${connections} connections, ${runs} runs of ${seconds} s each, ` +
+        `answer ${answer.length} characters; the service at its default log level`,
     );
-    console.log(`throughput:    ${(result.throughput.average / 1024 / 1024).toFixed(1)} MiB/s`);
+    const ofService: number[] = [];
+    const ofFloor: number[] = [];
+    let requests = 0;
+    let failures = 0;
+    const linesBefore = logLines(serviceLog);
+    for (let run = 0; run < runs; run++) {
+      // Alternating which goes first spreads the machine's slow moments over both.
+      for (const target of run % 2 ? [floor, service] : [service, floor]) {
+        const result = await load(target);
+        failures += result.failures;
+        if (target === service) {
+          ofService.push(result.perSecond);
+          requests += result.total;
+        } else ofFloor.push(result.perSecond);
+      }
+    }
+    await new Promise((wait) => setTimeout(wait, 500));
+    const perRequest = (logLines(serviceLog) - linesBefore) / requests;
+    const [service50, floor50] = [median(ofService), median(ofFloor)];
+    console.log(`service requests/s: ${Math.round(service50)} (runs: ${ofService.map(Math.round).join(', ')})`);
+    console.log(`floor requests/s:   ${Math.round(floor50)} (runs: ${ofFloor.map(Math.round).join(', ')})`);
+    console.log(`ratio:              ${(service50 / floor50).toFixed(2)}× the bare Fastify route`);
+    console.log(`log lines/request:  ${perRequest.toFixed(2)}`);
+    console.log(`failed requests:    ${failures}`);
     if (failures > 0) process.exitCode = 1;
   } finally {
-    await app.close();
+    await Promise.all(targets.map(stop));
     rmSync(folder, { recursive: true, force: true });
   }
 }
