@@ -20,8 +20,6 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyTag(policyOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     ],
     build: {
-      // The numerology screens carry the transliteration tables (about 550 kB, loaded only there).
-      chunkSizeWarningLimit: 750,
       rolldownOptions: {
         // The toolkit registers each component only when its wrapper is used; without this its
         // package counts as all side effects and every component lands in the start-up bundle.

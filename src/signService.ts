@@ -21,12 +21,15 @@ export interface SignService extends LocalStore, DataLoaders, WebService, Reckon
 }
 
 /**
- * The numerology reckoning carries the transliteration tables, half a megabyte: it joins the
- * facade when the numerology screens load (`withNumerologyReckoning`), never at start.
+ * The numerology reckoning joins the facade when the numerology screens load
+ * (`withNumerologyReckoning`), never at start. `calculateNumerology` counts the Latin script at once;
+ * the letter values of other scripts are fetched for the texts that use them.
  */
 export interface NumerologyReckoning {
   calculateNumerology: typeof calculateNumerology;
   digital_root: typeof digital_root;
+  letterValuesReadyFor(text: string): boolean;
+  loadLetterValuesFor(text: string): Promise<void>;
 }
 
 export interface SignServiceDeps {

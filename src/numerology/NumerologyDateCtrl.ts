@@ -34,6 +34,6 @@ export class NumerologyDateCtrl extends NumerologyEntryCtrl {
   }
 
   goToNumerologyDateDetail(): void {
-    if (this.dateText !== '') this.consult(this.dateText);
+    if (this.dateText !== '') void this.consult(this.dateText);
   }
 }

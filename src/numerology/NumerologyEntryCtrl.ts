@@ -5,7 +5,7 @@ import type { NumerologyReckoning, SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 
 export type NumerologySource = Pick<SignService, 'getNumerology' | 'getNumerologyFile'> &
-  Pick<NumerologyReckoning, 'calculateNumerology'>;
+  Pick<NumerologyReckoning, 'calculateNumerology' | 'letterValuesReadyFor' | 'loadLetterValuesFor'>;
 
 /** What the name and the birth-date screens share: the text table, and the consultation that opens a result. */
 export abstract class NumerologyEntryCtrl implements ScreenController {
@@ -21,11 +21,22 @@ export abstract class NumerologyEntryCtrl implements ScreenController {
     void this.obtainTable();
   }
 
-  /** Opens the result for the text's number; a tap before the table or a text that counts nothing goes nowhere. */
-  protected consult(value: string): void {
-    if (!this.table) return;
+  /**
+   * Opens the result for the text's number; a tap before the table or a text that counts nothing goes
+   * nowhere. A name in a script whose letter values are still on their way opens once they are in.
+   */
+  protected async consult(value: string): Promise<void> {
+    const table = this.table;
+    if (!table) return;
+    if (!this.signService.letterValuesReadyFor(value)) {
+      const loaded = await this.signService.loadLetterValuesFor(value).then(
+        () => true,
+        () => false,
+      );
+      if (!loaded) return;
+    }
     const number = this.signService.calculateNumerology(value);
-    const record = this.table.find((candidate) => candidate.number === number);
+    const record = table.find((candidate) => candidate.number === number);
     if (!record) return;
     this.navigator.push('app.numerologydetail', { number, value, description: record.description });
   }

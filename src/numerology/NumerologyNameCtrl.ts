@@ -1,8 +1,19 @@
 import { NumerologyEntryCtrl } from './NumerologyEntryCtrl';
 
 export class NumerologyNameCtrl extends NumerologyEntryCtrl {
+  private typedName = '';
+
   /** The field as typed; blanks around it do not count. */
-  name = '';
+  get name(): string {
+    return this.typedName;
+  }
+
+  /** Typing a name in another script starts fetching its letter values, so that they are in by the tap. */
+  set name(value: string) {
+    this.typedName = value;
+    if (!this.signService.letterValuesReadyFor(value))
+      this.signService.loadLetterValuesFor(value).catch(() => undefined);
+  }
 
   get trimmedName(): string {
     return this.name.trim();
@@ -13,6 +24,6 @@ export class NumerologyNameCtrl extends NumerologyEntryCtrl {
   }
 
   goToNumerologyNameDetail(): void {
-    if (this.canConsult) this.consult(this.trimmedName);
+    if (this.canConsult) void this.consult(this.trimmedName);
   }
 }

@@ -1,14 +1,4 @@
-import anyAscii from 'any-ascii';
-
-// One group per value, 1 to 9: the alphabet runs through the values in a cycle,
-// and the digits 1 to 9 count as themselves.
-const charactersByValue = ['ajs1', 'bkt2', 'clu3', 'dmv4', 'enw5', 'fox6', 'gpy7', 'hqz8', 'ir9'];
-
-const letterValues: ReadonlyMap<string, number> = new Map(
-  charactersByValue.flatMap((characters, index) =>
-    [...characters].map((character) => [character, index + 1]),
-  ),
-);
+import { letterValueTables } from './letterValueTables';
 
 /**
  * 0 for 0, otherwise the repeated digit sum, 1 to 9. Reckoned as 1 + ((n - 1) mod 9), which is exact for every
@@ -24,13 +14,13 @@ export function digital_root(n: number): number {
 
 /**
  * The numerology number of a name or a date text: 0 when nothing in it counts, otherwise 1 to 9.
- * The total is folded into its digital root after every character, which keeps the result exact however
- * long the text is.
+ * Each character counts the letter values of its ASCII transliteration, looked up in the tables, and
+ * the total is folded into its digital root after every character: the digital root of a sum is that
+ * of the sum of the parts' roots, and the result stays exact however long the text is.
+ * The tables of scripts other than Latin must be loaded first (`letterValueTables.loadFor`).
  */
 export function calculateNumerology(text: string): number {
   let total = 0;
-  for (const character of anyAscii(text).toLowerCase()) {
-    total = digital_root(total + (letterValues.get(character) ?? 0));
-  }
+  for (const character of text) total = digital_root(total + letterValueTables.valueOf(character));
   return total;
 }

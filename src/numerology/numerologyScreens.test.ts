@@ -102,6 +102,39 @@ describe('NumerologyNameCtrl', () => {
     ]);
   });
 
+  it('fetches the letter values of another script as the name is typed, and opens the result once they are in', async () => {
+    const { screen, navigator, signService } = openName();
+    await settle();
+    screen.name = 'Анна';
+    screen.goToNumerologyNameDetail();
+    expect(opened(navigator)).toEqual([]);
+    await signService.loadLetterValuesFor('Анна');
+    await settle();
+    // Transliterated "Anna": 1 + 5 + 5 + 1 = 12, which gives 3.
+    expect(opened(navigator)).toMatchObject([{ params: { number: 3, value: 'Анна' } }]);
+  });
+
+  it('fetches nothing for a Latin-script name, and goes nowhere when the letter values cannot be fetched', async () => {
+    const test = services();
+    const loads: string[] = [];
+    const signService = {
+      ...test.signService,
+      loadLetterValuesFor: async (text: string) => {
+        loads.push(text);
+        throw new Error('offline');
+      },
+    };
+    const screen = new NumerologyNameCtrl(signService, test.navigator);
+    screen.init();
+    await settle();
+    screen.name = 'José Antônio';
+    screen.name = '김민준';
+    screen.goToNumerologyNameDetail();
+    await settle();
+    expect(loads).toEqual(['김민준', '김민준']);
+    expect(opened(test.navigator)).toEqual([]);
+  });
+
   it.each(['0', '?', '- -', ' 0 - 0/0 '])('goes nowhere for %j, which counts nothing', async (name) => {
     const { screen, navigator } = openName();
     await settle();
