@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { PsalmRecord } from '../src/store/records';
-import { median, report, startBenchStack } from './support';
+import { median, report, startBenchStack, timeTap, type TapTiming } from './support';
 
 const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
 const listPsalms = [1, 23, 51, 91, 117, 119, 139, 150, 119];
@@ -17,36 +17,7 @@ function todaysText(): string {
     .join('-');
 }
 
-/**
- * Clicks the element in the page and waits there for the psalm's first verse; the time is taken
- * with the page's own clock, and a second figure one frame later includes styling and layout.
- */
-function timeToPsalm(
-  page: Page,
-  target: string,
-  firstVerse: string,
-): Promise<{ dom: number; frame: number }> {
-  return page.evaluate(
-    ([selector, verseText]) =>
-      new Promise<{ dom: number; frame: number }>((done, fail) => {
-        // No named functions in here: the bundler of this script would wrap them in a helper
-        // that the page does not have.
-        const element = document.querySelector<HTMLElement>(selector);
-        if (!element) return fail(new Error(`Nothing to tap at ${selector}`));
-        const started = performance.now();
-        const observer = new MutationObserver(() => {
-          const verses = document.querySelectorAll('[data-screen="app.chapterdetail"] .psalm-verse');
-          if (![...verses].some((verse) => verse.textContent?.includes(verseText))) return;
-          observer.disconnect();
-          const dom = performance.now() - started;
-          requestAnimationFrame(() => setTimeout(() => done({ dom, frame: performance.now() - started })));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        element.click();
-      }),
-    [target, firstVerse] as const,
-  );
-}
+const psalmVerses = '[data-screen="app.chapterdetail"] .psalm-verse';
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -66,11 +37,12 @@ try {
   await page.goto(stack.appUrl);
   await page.getByText('Previsão guardada de hoje.').waitFor();
 
-  const fromLink: { dom: number; frame: number }[] = [];
+  const fromLink: TapTiming[] = [];
   for (let run = 0; run < linkRuns; run++) {
-    const timing = await timeToPsalm(
+    const timing = await timeTap(
       page,
       '[data-screen="app.home"] .prediction-text a',
+      psalmVerses,
       psalmBook[118].verses[0].text,
     );
     fromLink.push(timing);
@@ -80,10 +52,10 @@ try {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu ion-item', { hasText: /^Salmos$/ }).click();
   await page.locator('[data-screen="app.chapterlist"] .chapter-button').nth(149).waitFor();
-  const fromList: { order: number; dom: number; frame: number }[] = [];
+  const fromList: ({ order: number } & TapTiming)[] = [];
   for (const order of listPsalms) {
     const button = `[data-screen="app.chapterlist"] .chapter-button:nth-child(${order})`;
-    const timing = await timeToPsalm(page, button, psalmBook[order - 1].verses[0].text);
+    const timing = await timeTap(page, button, psalmVerses, psalmBook[order - 1].verses[0].text);
     fromList.push({ order, ...timing });
     await back(page);
   }

@@ -60,3 +60,39 @@ export function reportAgainstFloor(name: string, app: readonly number[], floor: 
       `ratio ${(ofApp / ofFloor).toFixed(2)}× (medians of ${app.length})`,
   );
 }
+
+export interface TapTiming {
+  /** Milliseconds from the tap to the wanted content in the page. */
+  dom: number;
+  /** The same to the next frame after it: styled, laid out and painted. */
+  frame: number;
+}
+
+/**
+ * Clicks the element at `target` in the page and waits there until an element at `shown` is
+ * visible (and holds `text`, when given); the time is taken with the page's own clock.
+ */
+export function timeTap(page: Page, target: string, shown: string, text = ''): Promise<TapTiming> {
+  return page.evaluate(
+    ([targetSelector, shownSelector, wantedText]) =>
+      new Promise<TapTiming>((done, fail) => {
+        // No named functions in here: the bundler of this script would wrap them in a helper
+        // that the page does not have.
+        const element = document.querySelector<HTMLElement>(targetSelector);
+        if (!element) return fail(new Error(`Nothing to tap at ${targetSelector}`));
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          const shown = [...document.querySelectorAll<HTMLElement>(shownSelector)].some(
+            (candidate) => candidate.checkVisibility() && (candidate.textContent ?? '').includes(wantedText),
+          );
+          if (!shown) return;
+          observer.disconnect();
+          const dom = performance.now() - started;
+          requestAnimationFrame(() => setTimeout(() => done({ dom, frame: performance.now() - started })));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        element.click();
+      }),
+    [target, shown, text] as const,
+  );
+}

@@ -1,0 +1,121 @@
+// Screens opened from the side menu on a cheap phone: from the tap on an entry to the chosen screen
+// painted (the next frame after its content is in the page), for screens whose code is already
+// loaded; and the JavaScript that the numerology screens fetch for a Latin-script name and then
+// for a name in another script.
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
+import { median, report, startBenchStack, timeTap } from './support';
+
+const runs = 7;
+const storedText = 'Previsão guardada de hoje.';
+const store = {
+  'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+  predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
+  predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
+  predictionsStatus: 'ok',
+};
+
+interface Destination {
+  entry: string;
+  /** Visible once the screen shows its content. */
+  shown: string;
+}
+
+const destinations: Destination[] = [
+  { entry: 'Sobre', shown: '[data-screen="app.about"] ion-list' },
+  { entry: 'Horóscopo', shown: '[data-screen="app.signlist"] ion-item' },
+  { entry: 'Salmos', shown: '[data-screen="app.chapterlist"] .chapter-button:nth-child(150)' },
+];
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  // The menu counts as open once its opening animation has ended.
+  await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
+    while (!(await menu.isOpen())) await new Promise((wait) => setTimeout(wait, 20));
+  });
+}
+
+async function fromMenu(page: Page, destination: Destination) {
+  await openMenu(page);
+  const index = await page
+    .locator('ion-menu ion-item')
+    .evaluateAll((items, entry) => items.findIndex((item) => item.textContent?.trim() === entry), destination.entry);
+  const timing = await timeTap(page, `ion-menu ion-item:nth-of-type(${index + 1})`, destination.shown);
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  return timing;
+}
+
+async function gzippedSize(urls: readonly string[]): Promise<number> {
+  const sizes = await Promise.all(
+    urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
+}
+
+const scriptsSoFar = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+
+async function numerologyName(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Nome').first().fill(name);
+  await page.getByRole('button', { name: 'Consultar' }).click();
+  await page.locator('[data-screen="app.numerologydetail"]').getByText(name).waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.locator('[data-screen="app.numerologydetail"]').waitFor({ state: 'detached' });
+}
+
+const stack = await startBenchStack();
+try {
+  const page = await stack.throttledPage(store);
+  await page.goto(stack.appUrl);
+  await page.getByText(storedText).waitFor();
+
+  const firstOpening = new Map<string, number>();
+  const timings = new Map<string, number[]>(destinations.map((destination) => [destination.entry, []]));
+  for (let run = 0; run <= runs; run++) {
+    for (const destination of destinations) {
+      const timing = await fromMenu(page, destination);
+      // The first opening also fetches the screen's code.
+      if (run === 0) firstOpening.set(destination.entry, timing.frame);
+      else timings.get(destination.entry)?.push(timing.frame);
+    }
+  }
+
+  const fresh = await stack.throttledPage(store);
+  await fresh.goto(stack.appUrl);
+  await fresh.getByText(storedText).waitFor();
+  const atStart = await scriptsSoFar(fresh);
+  await fromMenu(fresh, { entry: 'Numerologia', shown: '[data-screen="app.numerology"] img' });
+  await fresh.locator('[data-screen="app.numerology"] img').first().click();
+  await numerologyName(fresh, 'Maria da Conceição');
+  const forLatin = (await scriptsSoFar(fresh)).filter((url) => !atStart.includes(url));
+  await numerologyName(fresh, 'Анна Каренина');
+  const forCyrillic = (await scriptsSoFar(fresh)).filter((url) => !atStart.includes(url) && !forLatin.includes(url));
+
+  console.log('4x CPU throttling; the screens below are opened by root navigation, as the menu does');
+  for (const destination of destinations) {
+    report(
+      `menu tap to "${destination.entry}" painted, code loaded (median of ${runs})`,
+      median(timings.get(destination.entry) ?? []),
+      'ms',
+    );
+    report(`  the first opening, fetching its code`, firstOpening.get(destination.entry) ?? 0, 'ms');
+  }
+  report(
+    `numerology screens' JavaScript for a Latin-script name (${forLatin.length} files, gzip)`,
+    await gzippedSize(forLatin),
+    'KiB',
+  );
+  report(
+    `  then for a Cyrillic name (${forCyrillic.length} more files, gzip)`,
+    await gzippedSize(forCyrillic),
+    'KiB',
+  );
+} finally {
+  await stack.stop();
+}
