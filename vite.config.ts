@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { contentSecurityPolicyTag, policyOrigins } from './build-plugins/contentSecurityPolicy.js';
 import { installableApp } from './build-plugins/installableApp.js';
 import { checkProductionSettings, readSettings } from './src/settings.js';
+import { isBareToolkitElement } from './src/shell/bareElements.js';
 
 // Relative base so the same build runs from a web server and packed inside the phone shell.
 export default defineConfig(({ command, mode }) => {
@@ -14,7 +15,9 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.
     plugins: [
-      vue({ template: { transformAssetUrls: false } }),
+      vue({
+        template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isBareToolkitElement } },
+      }),
       // The installable web app (manifest and offline worker) and the policy the built app runs under.
       installableApp(),
       contentSecurityPolicyTag(policyOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
@@ -25,6 +28,8 @@ export default defineConfig(({ command, mode }) => {
         // package counts as all side effects and every component lands in the start-up bundle.
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+          // Its Vue layer also builds a few wrappers with unmarked calls; unused, they go too.
+          manualPureFunctions: ['defineComponent'],
         },
       },
     },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { IonicVue } from '@ionic/vue';
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { readSettings } from '../settings';
 import { AppCtrl } from './AppCtrl';
@@ -24,15 +24,21 @@ function mountFrame(variant: 'standard' | 'premium') {
   });
 }
 
+/** The side menu loads once start-up is over. */
+async function menuOf(frame: ReturnType<typeof mountFrame>) {
+  await vi.waitFor(() => expect(frame.find('ion-menu ion-list').exists()).toBe(true), { timeout: 5000 });
+  return frame;
+}
+
 describe('the two frame variants', () => {
-  it('standard: the Premium banner above the entries, no "Menu" header', () => {
-    const frame = mountFrame('standard');
+  it('standard: the Premium banner above the entries, no "Menu" header', async () => {
+    const frame = await menuOf(mountFrame('standard'));
     expect(frame.find('ion-menu img[src="img/premium_button.png"]').exists()).toBe(true);
     expect(frame.find('ion-menu ion-header').exists()).toBe(false);
   });
 
-  it('premium: a header bar "Menu" and no way to the Premium screen', () => {
-    const frame = mountFrame('premium');
+  it('premium: a header bar "Menu" and no way to the Premium screen', async () => {
+    const frame = await menuOf(mountFrame('premium'));
     expect(frame.find('ion-menu img').exists()).toBe(false);
     expect(frame.find('ion-menu ion-header ion-title').text()).toBe('Menu');
     expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(9);

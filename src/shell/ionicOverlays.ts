@@ -1,5 +1,6 @@
-import { alertController, loadingController, toastController } from '@ionic/vue';
 import type { LoadingOverlay, PopupButton, Popups } from './popups';
+
+const controllers = () => import('./ionicOverlayControllers');
 
 function buttonClass(button: PopupButton): string {
   return [button.bold ? 'popup-button-bold' : '', button.primary ? 'popup-button-primary' : '']
@@ -12,21 +13,23 @@ export const ionicPopups: Popups = {
   show(options) {
     let closed = false;
     let alert: HTMLIonAlertElement | undefined;
-    void alertController
-      .create({
-        header: options.title,
-        message: options.message,
-        cssClass: options.alertIcon ? 'popup-with-alert-icon' : undefined,
-        backdropDismiss: false,
-        buttons: options.buttons.map((button) => ({
-          text: button.text,
-          cssClass: buttonClass(button),
-          handler: () => {
-            closed = true;
-            button.action?.();
-          },
-        })),
-      })
+    void controllers()
+      .then(({ alertController }) =>
+        alertController.create({
+          header: options.title,
+          message: options.message,
+          cssClass: options.alertIcon ? 'popup-with-alert-icon' : undefined,
+          backdropDismiss: false,
+          buttons: options.buttons.map((button) => ({
+            text: button.text,
+            cssClass: buttonClass(button),
+            handler: () => {
+              closed = true;
+              button.action?.();
+            },
+          })),
+        }),
+      )
       .then((created) => {
         alert = created;
         return closed ? undefined : created.present();
@@ -47,10 +50,12 @@ export function ionicLoadingOverlay(): LoadingOverlay {
   return {
     show() {
       wanted = true;
-      overlay ??= loadingController.create({ spinner: 'crescent' }).then(async (created) => {
-        if (wanted) await created.present();
-        return created;
-      });
+      overlay ??= controllers()
+        .then(({ loadingController }) => loadingController.create({ spinner: 'crescent' }))
+        .then(async (created) => {
+          if (wanted) await created.present();
+          return created;
+        });
     },
     hide() {
       wanted = false;
@@ -63,7 +68,9 @@ export function ionicLoadingOverlay(): LoadingOverlay {
 
 /** A short notice at the foot of the screen, which goes away by itself. */
 export function ionicNotice(text: string): void {
-  void toastController
-    .create({ message: text, duration: 3000, position: 'bottom' })
+  void controllers()
+    .then(({ toastController }) =>
+      toastController.create({ message: text, duration: 3000, position: 'bottom' }),
+    )
     .then((notice) => notice.present());
 }

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import type { PredictionRecord } from '../../src/service/records';
 import type { PsalmRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
-import { closeBrowser, openPhone, storeWithPredictions, type Phone } from './support/phone';
+import { closeBrowser, openMenuEntry, openPhone, storeWithPredictions, type Phone } from './support/phone';
 
 const psalmBook = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')) as PsalmRecord[];
 const [aries] = signData.signs;
@@ -72,11 +72,10 @@ describe('psalm screens', () => {
   it('lists the 150 psalms from the side menu, stores the book, and reads psalm 119 whole', async () => {
     const { page } = phone;
     await phone.openApp(storeWithPredictions(predictions));
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: /^Salmos$/ }).click();
+    await openMenuEntry(page, 'Salmos');
 
     const list = page.locator('[data-screen="app.chapterlist"]');
-    const buttons = list.locator('ion-button');
+    const buttons = list.locator('.chapter-button');
     await expect.poll(() => buttons.count()).toBe(150);
     expect((await buttons.allTextContents()).map((text) => text.trim())).toEqual(
       psalmBook.map((psalm) => String(psalm.order)),
