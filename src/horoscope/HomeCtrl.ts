@@ -1,6 +1,6 @@
 import { reportedAs } from '../platform/failures';
 import type { Clock } from '../platform/calendarDate';
-import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
+import { findPsalm, loadPsalmBook, readPsalmNumber } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
@@ -42,9 +42,12 @@ export class HomeCtrl implements ScreenController {
     this.navigator.root('app.signlist');
   }
 
-  /** The psalm of the day: the one the prediction names, from the psalm book. */
+  /**
+   * The psalm of the day: the one the prediction names, from the psalm book. The book (about 300 kB
+   * to read and parse) is left alone on a day whose prediction names no psalm.
+   */
   async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
-    if (!prediction) return;
+    if (!prediction || readPsalmNumber(prediction.salmo) === undefined) return;
     const book = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
     if (book) this.chapter = findPsalm(book, prediction.salmo);
   }

@@ -81,6 +81,16 @@ describe('HomeCtrl', () => {
     },
   );
 
+  it('leaves the psalm book unread and unstored on a day whose prediction names no psalm', async () => {
+    const { home, dataFiles, keyValueStore } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao) },
+      replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', null)) },
+    });
+    expect(home.prediction?.prediction).toBe('Dia de sorte.');
+    expect(dataFiles.reads).toEqual([]);
+    expect(keyValueStore.read('salmos')).toBeNull();
+  });
+
   it("reuses today's stored predictions without a request, and marks them good", async () => {
     const answer = predictionsAnswer('2026-12-22', 1);
     const { home, http, keyValueStore } = await openHome({
