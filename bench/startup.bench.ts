@@ -48,18 +48,19 @@ async function measure(page: Page, url: string, text: string): Promise<StartUp> 
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   return {
     shownMs,
-    ...(await page.evaluate(() => {
+    ...(await page.evaluate((shown) => {
       const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const tasks = (window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks;
       return {
+        // What loads after the text is shown (the side menu, once start-up is over) is left out.
         scripts: performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js'))
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shown)
           .map((entry) => entry.name),
         // The browser reports tasks of 50 ms or more; below that the figure is 0.
         longestTaskMs: Math.max(0, ...tasks.filter(([start]) => start < painted).map(([, length]) => length)),
       };
-    })),
+    }, shownMs)),
   };
 }
 
