@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../tests/support/chromium';
 import { startSite, startStack, type Site, type Stack } from '../tests/support/stack';
+import { median } from './statistics';
 
 export interface BenchStack extends Stack {
   browser: Browser;
@@ -41,11 +42,7 @@ export async function startBenchStack(): Promise<BenchStack> {
   };
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+export { median };
 
 export function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`);

@@ -11,7 +11,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { median } from '../../bench/support';
+import { median } from '../../bench/statistics';
 import { freePort } from '../../tests/support/freePort';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);

@@ -19,6 +19,56 @@ export function saoPauloDate(moment: Date): string {
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 
+const midnightFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: SERVICE_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** The São Paulo day holding the moment, as the instants where it starts and where the next one starts. */
+function dayBounds(moment: number): { start: number; end: number } {
+  const parts: Record<string, number> = {};
+  for (const part of midnightFormat.formatToParts(moment)) parts[part.type] = Number(part.value);
+  const wallClock = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const offset = wallClock - Math.floor(moment / 1000) * 1000;
+  return {
+    start: Date.UTC(parts.year, parts.month - 1, parts.day) - offset,
+    end: Date.UTC(parts.year, parts.month - 1, parts.day + 1) - offset,
+  };
+}
+
+/**
+ * `saoPauloDate`, reckoned once a day: formatting a moment in a time zone is the dearest step of
+ * an answer. The day is taken to run between the two midnights of the moment's offset from UTC,
+ * once both are checked; a day in which the offset changes (a daylight-saving switch) is not kept.
+ * A moment outside the kept day (a clock set back) is reckoned afresh.
+ */
+export function saoPauloDateCache(): (moment: Date) => string {
+  let date = '';
+  let start = Number.POSITIVE_INFINITY;
+  let end = Number.NEGATIVE_INFINITY;
+  return (moment) => {
+    const time = moment.getTime();
+    if (time >= start && time < end) return date;
+    date = saoPauloDate(moment);
+    const bounds = dayBounds(time);
+    const holds = (at: number) => saoPauloDate(new Date(at)) === date;
+    const exact =
+      bounds.start <= time &&
+      time < bounds.end &&
+      holds(bounds.start) &&
+      holds(bounds.end - 1) &&
+      !holds(bounds.end);
+    ({ start, end } = exact ? bounds : { start: time, end: time });
+    return date;
+  };
+}
+
 /** True for a "yyyy-MM-dd" text that names a day of the Gregorian calendar (year 1000 to 9999). */
 export function isRealDate(text: unknown): text is string {
   if (typeof text !== 'string') return false;

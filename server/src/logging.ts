@@ -1,4 +1,5 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import pino from 'pino';
 import type { Settings } from './settings';
 
 export interface LogStream {
@@ -13,7 +14,9 @@ export function loggerOptions(settings: Settings, stream?: LogStream): FastifySe
   if (settings.logLevel === 'silent') return false;
   return {
     level: settings.logLevel,
-    ...(stream ? { stream } : {}),
+    // Standard output written asynchronously: lines that come while a write is under way go out
+    // together with the next one, and what is left is flushed when the process exits.
+    stream: stream ?? pino.destination({ sync: false }),
     redact: { paths: ['req.headers', 'res.headers', 'headers', 'body'], remove: true },
     serializers: {
       // The route's pattern, not the address: mail links carry tokens in their path.
@@ -24,4 +27,15 @@ export function loggerOptions(settings: Settings, stream?: LogStream): FastifySe
       res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
     },
   };
+}
+
+/**
+ * One line per request, in place of the framework's two (on arrival and on completion), written
+ * once the answer has gone: method, path, status and milliseconds taken.
+ */
+export function logEachRequest(app: FastifyInstance): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request');
+    done();
+  });
 }

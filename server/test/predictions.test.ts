@@ -50,8 +50,9 @@ describe('importing a day', () => {
       );
       expect(outcome).toEqual({ ok: true, date: example.date, replaced: 0 });
 
-      const loaded = await (await service.post('predictions/')).json();
-      expect(loaded).toEqual({
+      // The service looks for a new import about once a second.
+      const served = async () => (await service.post('predictions/')).json();
+      await expect.poll(served, { timeout: 5000, interval: 200 }).toEqual({
         date: example.date,
         predictions: SIGN_CODES.map((code) => {
           const p = example.predictions.find((r: { code: string }) => r.code === code);

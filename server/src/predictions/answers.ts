@@ -4,6 +4,8 @@ import type { PredictionDayRepository } from './repository';
 import type { PredictionRecord, PredictionsDay } from './schema';
 
 const CACHE_SIZE = 8;
+/** How often the stored days are asked whether an import has changed them. */
+export const IMPORT_CHECK_MS = 1000;
 
 /** Keeps at most CACHE_SIZE entries, dropping the oldest. */
 function remember<T>(cache: Map<string, T>, key: string, value: T): void {
@@ -15,10 +17,13 @@ function remember<T>(cache: Map<string, T>, key: string, value: T): void {
 
 /**
  * Gives a day's predictions: the editor's predictions when a full day has been loaded,
- * otherwise the composed ones. Answers are kept per date until the stored days change.
+ * otherwise the composed ones. Answers are kept per date until the stored days change, which is
+ * checked at most once every IMPORT_CHECK_MS (by `elapsed`, a clock in milliseconds that never goes
+ * back): a new import is served within about a second.
  */
 export function createPredictionsSource(
   days: PredictionDayRepository,
+  elapsed: () => number = () => performance.now(),
 ): (date: string) => Promise<PredictionsDay> {
   const answers = new Map<string, { mark: number; day: PredictionsDay }>();
   const composed = new Map<string, PredictionRecord[]>();
@@ -40,8 +45,19 @@ export function createPredictionsSource(
     return { date, predictions };
   };
 
+  let knownMark: number | undefined;
+  let checkedAt = Number.NEGATIVE_INFINITY;
+  const currentMark = async (): Promise<number> => {
+    const now = elapsed();
+    if (knownMark === undefined || now - checkedAt >= IMPORT_CHECK_MS) {
+      checkedAt = now;
+      knownMark = await days.changeMark();
+    }
+    return knownMark;
+  };
+
   return async (date) => {
-    const mark = await days.changeMark();
+    const mark = await currentMark();
     const cached = answers.get(date);
     if (cached && cached.mark === mark) return cached.day;
     const day = await build(date);

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { saoPauloDate } from '../../dates';
+import { saoPauloDateCache } from '../../dates';
 import { PredictionsDaySchema, type PredictionsDay } from '../../predictions/schema';
 
 /** POST predictions/: today's twelve predictions, "today" being the date in São Paulo. */
 const predictions: FastifyPluginAsyncTypebox = async (app) => {
+  const today = saoPauloDateCache();
   // Every request of a day gets the same day's object, so its text is written once and kept with it.
   const texts = new WeakMap<PredictionsDay, string>();
   const textOf = (day: PredictionsDay): string => {
@@ -18,7 +19,7 @@ const predictions: FastifyPluginAsyncTypebox = async (app) => {
     '/predictions/',
     { schema: { response: { 200: PredictionsDaySchema } } },
     async (_request, reply) => {
-      const day = await app.predictionsOf(saoPauloDate(app.now()));
+      const day = await app.predictionsOf(today(app.now()));
       return reply.type('application/json; charset=utf-8').serializer(textOf).send(day);
     },
   );
