@@ -40,7 +40,10 @@ async function fromMenu(page: Page, destination: Destination) {
   await openMenu(page);
   const index = await page
     .locator('ion-menu ion-item')
-    .evaluateAll((items, entry) => items.findIndex((item) => item.textContent?.trim() === entry), destination.entry);
+    .evaluateAll(
+      (items, entry) => items.findIndex((item) => item.textContent?.trim() === entry),
+      destination.entry,
+    );
   const timing = await timeTap(page, `ion-menu ion-item:nth-of-type(${index + 1})`, destination.shown);
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
   return timing;
@@ -95,7 +98,9 @@ try {
   await numerologyName(fresh, 'Maria da Conceição');
   const forLatin = (await scriptsSoFar(fresh)).filter((url) => !atStart.includes(url));
   await numerologyName(fresh, 'Анна Каренина');
-  const forCyrillic = (await scriptsSoFar(fresh)).filter((url) => !atStart.includes(url) && !forLatin.includes(url));
+  const forCyrillic = (await scriptsSoFar(fresh)).filter(
+    (url) => !atStart.includes(url) && !forLatin.includes(url),
+  );
 
   console.log('4x CPU throttling; the screens below are opened by root navigation, as the menu does');
   for (const destination of destinations) {

@@ -80,7 +80,9 @@ try {
   }
   const sizes = async (runsOf: StartUp[]) =>
     Promise.all(runsOf.map(async (run) => (await gzippedSize(run.scripts)) / 1024));
-  console.log(`app ${app.at(-1)?.scripts.length} scripts, floor ${floor.at(-1)?.scripts.length}; 4x CPU throttling`);
+  console.log(
+    `app ${app.at(-1)?.scripts.length} scripts, floor ${floor.at(-1)?.scripts.length}; 4x CPU throttling`,
+  );
   reportAgainstFloor('JavaScript loaded at start (gzip)', await sizes(app), await sizes(floor), 'KiB');
   reportAgainstFloor(
     'navigation to prediction shown',

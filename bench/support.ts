@@ -49,7 +49,12 @@ export function report(name: string, value: number, unit: string): void {
 }
 
 /** One figure of the app beside the same figure of the floor, both medians, and their ratio. */
-export function reportAgainstFloor(name: string, app: readonly number[], floor: readonly number[], unit: string): void {
+export function reportAgainstFloor(
+  name: string,
+  app: readonly number[],
+  floor: readonly number[],
+  unit: string,
+): void {
   const [ofApp, ofFloor] = [median(app), median(floor)];
   const digits = unit === 'ms' ? 1 : 2;
   console.log(
@@ -87,7 +92,12 @@ export function timeTap(page: Page, target: string, shown: string, text = ''): P
           const dom = performance.now() - started;
           requestAnimationFrame(() => setTimeout(() => done({ dom, frame: performance.now() - started })));
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
         element.click();
       }),
     [target, shown, text] as const,

@@ -26,7 +26,10 @@ function blockDigits(block: number): string {
   return digits.replace(/0+$/, '');
 }
 
-export function buildLetterValueTables(): { latin: Record<number, string>; groups: Map<number, Record<number, string>> } {
+export function buildLetterValueTables(): {
+  latin: Record<number, string>;
+  groups: Map<number, Record<number, string>>;
+} {
   const latin: Record<number, string> = {};
   const groups = new Map<number, Record<number, string>>();
   for (let block = 0; block <= lastBlock; block++) {
@@ -50,5 +53,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   writeFileSync(join(tablesFolder, 'latin.json'), `${JSON.stringify(latin)}\n`);
   for (const [group, blocks] of groups)
     writeFileSync(join(tablesFolder, groupFileName(group)), `${JSON.stringify(blocks)}\n`);
-  console.log(`letter values: ${Object.keys(latin).length} Latin blocks, ${groups.size} groups of other scripts`);
+  console.log(
+    `letter values: ${Object.keys(latin).length} Latin blocks, ${groups.size} groups of other scripts`,
+  );
 }

@@ -37,14 +37,15 @@ async function start(script: string, env: NodeJS.ProcessEnv, logFile: string): P
     stdio: ['ignore', log, 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/api/v2/predictions/`;
-  for (const deadline = Date.now() + 30_000; ; ) {
+  for (const deadline = Date.now() + 30_000; ;) {
     if (child.exitCode !== null) throw new Error(`${script} stopped with ${child.exitCode}`);
     try {
       const check = await fetch(url, { method: 'POST', headers });
       if (check.status !== 200) throw new Error(`${script} answered ${check.status}`);
       return { url, process: child };
     } catch (error) {
-      if (!(error instanceof TypeError) || Date.now() > deadline) throw new Error(`${url} did not answer: ${String(error)}`);
+      if (!(error instanceof TypeError) || Date.now() > deadline)
+        throw new Error(`${url} did not answer: ${String(error)}`);
       await new Promise((wait) => setTimeout(wait, 200));
     }
   }
@@ -59,7 +60,13 @@ function stop(target: Target): Promise<void> {
 }
 
 async function load(target: Target): Promise<{ perSecond: number; total: number; failures: number }> {
-  const result = await autocannon({ url: target.url, method: 'POST', headers, connections, duration: seconds });
+  const result = await autocannon({
+    url: target.url,
+    method: 'POST',
+    headers,
+    connections,
+    duration: seconds,
+  });
   return {
     perSecond: result.requests.average,
     total: result.requests.total,
@@ -68,7 +75,9 @@ async function load(target: Target): Promise<{ perSecond: number; total: number;
 }
 
 function logLines(file: string): number {
-  return readFileSync(file, 'utf8').split('\n').filter((line) => line.startsWith('{')).length;
+  return readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('{')).length;
 }
 
 async function main(): Promise<void> {
@@ -85,7 +94,11 @@ async function main(): Promise<void> {
     const answer = await (await fetch(service.url, { method: 'POST', headers })).text();
     const answerFile = join(folder, 'answer.json');
     writeFileSync(answerFile, answer);
-    const floor = await start('server/bench/floorService.ts', { ANSWER_FILE: answerFile }, join(folder, 'floor.log'));
+    const floor = await start(
+      'server/bench/floorService.ts',
+      { ANSWER_FILE: answerFile },
+      join(folder, 'floor.log'),
+    );
     targets.push(floor);
 
     console.log(
@@ -111,7 +124,9 @@ async function main(): Promise<void> {
     await new Promise((wait) => setTimeout(wait, 500));
     const perRequest = (logLines(serviceLog) - linesBefore) / requests;
     const [service50, floor50] = [median(ofService), median(ofFloor)];
-    console.log(`service requests/s: ${Math.round(service50)} (runs: ${ofService.map(Math.round).join(', ')})`);
+    console.log(
+      `service requests/s: ${Math.round(service50)} (runs: ${ofService.map(Math.round).join(', ')})`,
+    );
     console.log(`floor requests/s:   ${Math.round(floor50)} (runs: ${ofFloor.map(Math.round).join(', ')})`);
     console.log(`ratio:              ${(service50 / floor50).toFixed(2)}× the bare Fastify route`);
     console.log(`log lines/request:  ${perRequest.toFixed(2)}`);

@@ -145,12 +145,17 @@ describe('the letter-value tables', () => {
   const cyrillicBlock = 0x04;
   function tablesWithCyrillic(load: () => Promise<BlockDigits>) {
     const loads: number[] = [];
-    const tables = new LetterValueTables({ 0: '0'.repeat(97) + '1' }, new Map([[0, () => (loads.push(0), load())]]));
+    const tables = new LetterValueTables(
+      { 0: '0'.repeat(97) + '1' },
+      new Map([[0, () => (loads.push(0), load())]]),
+    );
     return { tables, loads };
   }
 
   it('has Latin-script names at hand, with every accent and invisible mark, without loading anything', () => {
-    expect(letterValueTables.isReadyFor('Maria da Conceição Gonçalves, Nguyễn, Łukasz, Jose\u0301\u200b')).toBe(true);
+    expect(
+      letterValueTables.isReadyFor('Maria da Conceição Gonçalves, Nguyễn, Łukasz, Jose\u0301\u200b'),
+    ).toBe(true);
   });
 
   it('loads a group once, when a name needs it, and only the groups it needs', async () => {
@@ -162,7 +167,9 @@ describe('the letter-value tables', () => {
     await tables.loadFor('Ѐ');
     expect(loads).toEqual([0]);
     expect(tables.isReadyFor('aЀ')).toBe(true);
-    expect([tables.valueOf('Ѐ'), tables.valueOf('Ё'), tables.valueOf('a'), tables.valueOf('Ԁ')]).toEqual([5, 0, 1, 0]);
+    expect([tables.valueOf('Ѐ'), tables.valueOf('Ё'), tables.valueOf('a'), tables.valueOf('Ԁ')]).toEqual([
+      5, 0, 1, 0,
+    ]);
   });
 
   it('tries a group again after a failed fetch', async () => {
