@@ -1,6 +1,6 @@
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
-import { logEachRequest, loggerOptions, type LogStream } from './logging';
+import { loggerOptions, OneLinePerRequest, type LogStream } from './logging';
 import clock from './plugins/clock';
 import cors from './plugins/cors';
 import database from './plugins/database';
@@ -28,13 +28,12 @@ export interface AppOptions {
 export function buildApp(settings: Settings, options: AppOptions = {}) {
   const app = Fastify({
     logger: loggerOptions(settings, options.logStream),
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
     requestTimeout: 30_000,
     return503OnClosing: true,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
-  logEachRequest(app);
 
   app.register(settingsPlugin, { settings });
   app.register(clock, { now: options.now ?? (() => new Date()) });
