@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../tests/support/chromium';
-import { startSite, startStack, type Site, type Stack } from '../tests/support/stack';
+import { buildSettings, startSite, startStack, type Site, type Stack } from '../tests/support/stack';
 import { median } from './statistics';
 
 export interface BenchStack extends Stack {
@@ -14,9 +14,7 @@ export interface BenchStack extends Stack {
 /** The production build against the real web service, and the floor page, driven by Chromium. */
 export async function startBenchStack(): Promise<BenchStack> {
   const stack = await startStack('dist-bench');
-  const floor = await startSite('bench/floor', 'dist-bench', {
-    VITE_SERVICE_BASE_ADDRESS: stack.serviceUrl,
-  });
+  const floor = await startSite('bench/floor', 'dist-bench', buildSettings(stack.serviceUrl));
   const browser = await launchChromium();
   return {
     ...stack,

@@ -1,13 +1,13 @@
 import { reportedAs } from '../platform/failures';
 import type { Clock } from '../platform/calendarDate';
-import { findPsalm, loadPsalmBook, readPsalmNumber } from '../psalms/psalmLookup';
+import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readMySign } from './mySign';
-import { choosePrediction } from './predictions';
+import { choosePrediction, psalmNumberOf } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
 import { psalmAddress } from '../psalms/psalmAddress';
 
@@ -47,7 +47,7 @@ export class HomeCtrl implements ScreenController {
    * to read and parse) is left alone on a day whose prediction names no psalm.
    */
   async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
-    if (!prediction || readPsalmNumber(prediction.salmo) === undefined) return;
+    if (!prediction || psalmNumberOf(prediction) === undefined) return;
     const book = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
     if (book) this.chapter = findPsalm(book, prediction.salmo);
   }
