@@ -2,19 +2,10 @@
 // painted (the next frame after its content is in the page), for screens whose code is already
 // loaded; and the JavaScript that the numerology screens fetch for a Latin-script name and then
 // for a name in another script.
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
-import { median, report, startBenchStack, timeTap } from './support';
+import { gzippedKiB, homeStore, median, report, startBenchStack, storedText, timeTap } from './support';
 
 const runs = 7;
-const storedText = 'Previsão guardada de hoje.';
-const store = {
-  'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
-  predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
-  predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
-  predictionsStatus: 'ok',
-};
 
 interface Destination {
   entry: string;
@@ -49,13 +40,6 @@ async function fromMenu(page: Page, destination: Destination) {
   return timing;
 }
 
-async function gzippedSize(urls: readonly string[]): Promise<number> {
-  const sizes = await Promise.all(
-    urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
-}
-
 const scriptsSoFar = (page: Page) =>
   page.evaluate(() =>
     performance
@@ -74,7 +58,7 @@ async function numerologyName(page: Page, name: string): Promise<void> {
 
 const stack = await startBenchStack();
 try {
-  const page = await stack.throttledPage(store);
+  const page = await stack.throttledPage(homeStore);
   await page.goto(stack.appUrl);
   await page.getByText(storedText).waitFor();
 
@@ -89,7 +73,7 @@ try {
     }
   }
 
-  const fresh = await stack.throttledPage(store);
+  const fresh = await stack.throttledPage(homeStore);
   await fresh.goto(stack.appUrl);
   await fresh.getByText(storedText).waitFor();
   const atStart = await scriptsSoFar(fresh);
@@ -113,12 +97,12 @@ try {
   }
   report(
     `numerology screens' JavaScript for a Latin-script name (${forLatin.length} files, gzip)`,
-    await gzippedSize(forLatin),
+    await gzippedKiB(forLatin),
     'KiB',
   );
   report(
     `  then for a Cyrillic name (${forCyrillic.length} more files, gzip)`,
-    await gzippedSize(forCyrillic),
+    await gzippedKiB(forCyrillic),
     'KiB',
   );
 } finally {

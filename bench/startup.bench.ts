@@ -1,32 +1,16 @@
 // Start-up on a cheap phone, the app beside the floor page, interleaved: from navigation to the
 // home screen showing a stored prediction (the floor: its one text), the gzipped size of the
 // JavaScript loaded by then, and the longest task before the first contentful paint.
-import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
-import { reportAgainstFloor, startBenchStack } from './support';
+import { gzippedKiB, homeStore, reportAgainstFloor, startBenchStack, storedText } from './support';
 
 const runs = 7;
-const storedText = 'Previsão guardada de hoje.';
 const floorText = 'Olá, mundo.';
-const store = {
-  'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
-  predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
-  predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
-  predictionsStatus: 'ok',
-};
 
 interface StartUp {
   shownMs: number;
   scripts: string[];
   longestTaskMs: number;
-}
-
-async function gzippedSize(urls: readonly string[]): Promise<number> {
-  const sizes = await Promise.all(
-    urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 async function measure(page: Page, url: string, text: string): Promise<StartUp> {
@@ -72,14 +56,13 @@ try {
     // Alternating which goes first spreads the machine's slow moments over both.
     const order = run % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
     for (const which of order) {
-      const page = await stack.throttledPage(which === 'app' ? store : {});
+      const page = await stack.throttledPage(which === 'app' ? homeStore : {});
       if (which === 'app') app.push(await measure(page, stack.appUrl, storedText));
       else floor.push(await measure(page, stack.floor.url, floorText));
       await page.context().close();
     }
   }
-  const sizes = async (runsOf: StartUp[]) =>
-    Promise.all(runsOf.map(async (run) => (await gzippedSize(run.scripts)) / 1024));
+  const sizes = async (runsOf: StartUp[]) => Promise.all(runsOf.map((run) => gzippedKiB(run.scripts)));
   console.log(
     `app ${app.at(-1)?.scripts.length} scripts, floor ${floor.at(-1)?.scripts.length}; 4x CPU throttling`,
   );

@@ -1,4 +1,6 @@
+import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
 import { launchChromium, phoneViewport } from '../tests/support/chromium';
 import { buildSettings, startSite, startStack, type Site, type Stack } from '../tests/support/stack';
 import { median } from './statistics';
@@ -41,6 +43,25 @@ export async function startBenchStack(): Promise<BenchStack> {
 }
 
 export { median };
+
+/** The text of the prediction stored for today in `homeStore`. */
+export const storedText = 'Previsão guardada de hoje.';
+
+/** A phone that has its sign and today's predictions stored: the home screen opens without the network. */
+export const homeStore = {
+  'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+  predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
+  predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
+  predictionsStatus: 'ok',
+};
+
+/** The files at these addresses, each gzipped as a server would send it, in KiB all together. */
+export async function gzippedKiB(urls: readonly string[]): Promise<number> {
+  const sizes = await Promise.all(
+    urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
+}
 
 export function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`);
