@@ -16,4 +16,15 @@ describe('fetchDataFileReader', () => {
     const read = fetchDataFileReader('https://app.test/', async () => response);
     await expect(read('data/x.json')).rejects.toThrow();
   });
+
+  it('fetches a file once and gives every read objects of its own; a failed fetch is tried again', async () => {
+    const answers = [new Response('', { status: 503 }), new Response('{"signs":[{"code":"leao"}]}')];
+    const fetchFn = vi.fn<typeof fetch>(async () => answers.shift() ?? new Response('{}'));
+    const read = fetchDataFileReader('https://app.test/', fetchFn);
+    await expect(read('data/sign-data.json')).rejects.toThrow('503');
+    const first = (await read('data/sign-data.json')) as { signs: { code: string }[] };
+    first.signs[0].code = 'changed';
+    await expect(read('data/sign-data.json')).resolves.toEqual({ signs: [{ code: 'leao' }] });
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
 });
