@@ -55,6 +55,29 @@ describe('frame and side menu', () => {
     await expect.poll(title).toBe('Salmos');
   });
 
+  it('draws the home screen without waiting for the side menu, and opens the menu tapped before it arrived', async () => {
+    const { page } = phone;
+    const menuCode = '**/assets/FrameMenu-*.js';
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(menuCode, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      await phone.openApp(storeWithSign());
+      await expect.poll(() => page.getByText('Horóscopo de Leão').isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      expect(await page.locator('ion-menu').count()).toBe(0);
+      release();
+      await expect
+        .poll(() => page.locator('ion-menu ion-item', { hasText: 'Salmos' }).isVisible())
+        .toBe(true);
+    } finally {
+      await page.unroute(menuCode);
+    }
+  });
+
   it('marks only "Horóscopo Chinês" as new', async () => {
     await phone.openApp(storeWithSign());
     await phone.page.getByRole('button', { name: 'Menu' }).click();
