@@ -76,6 +76,8 @@ try {
   const fresh = await stack.throttledPage(homeStore);
   await fresh.goto(stack.appUrl);
   await fresh.getByText(storedText).waitFor();
+  // The side menu loads right after start-up: what comes after it is the numerology screens' own.
+  await fresh.locator('ion-menu').waitFor({ state: 'attached' });
   const atStart = await scriptsSoFar(fresh);
   await fromMenu(fresh, { entry: 'Numerologia', shown: '[data-screen="app.numerology"] img' });
   await fresh.locator('[data-screen="app.numerology"] img').first().click();
