@@ -31,7 +31,7 @@ export function loggerOptions(settings: Settings, stream?: LogStream): FastifySe
 
 /**
  * One line per request, in place of the framework's two (on arrival and on completion), written
- * once the answer has gone: method, path, status and milliseconds taken.
+ * once the answer has gone: method, route pattern, status and milliseconds taken.
  */
 export class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}

@@ -80,7 +80,7 @@ describe('checking for a new import', () => {
 });
 
 describe('the log', () => {
-  it('has one line per request, with method, path, status and time', async () => {
+  it('has one line per request, with method, route pattern, status and time', async () => {
     const lines: string[] = [];
     const service = await startService({
       now: at('2026-03-10T12:00:00Z'),
@@ -93,8 +93,8 @@ describe('the log', () => {
       await expect.poll(() => lines.length - before).toBe(4);
       const logged = lines.slice(before).map((line) => JSON.parse(line));
       expect(logged.map((line) => [line.req, line.res])).toEqual([
-        ...Array(3).fill([{ method: 'POST', url: '/api/v2/predictions/' }, { statusCode: 200 }]),
-        [{ method: 'POST', url: '/api/v2/predictions/' }, { statusCode: 401 }],
+        ...Array(3).fill([{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 200 }]),
+        [{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 401 }],
       ]);
       for (const line of logged) expect(line.responseTime).toBeGreaterThanOrEqual(0);
     } finally {
