@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { readSettings } from '../../src/settings';
 import { copiedNotice } from '../../src/platform/share';
 import { appShareMessage } from '../../src/shared/shareTexts';
-import { openMenuEntry, storeWithSign, usePhone } from './support/phone';
+import { openMenuEntry, phoneOptions, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});
 
@@ -56,16 +56,22 @@ describe('frame and side menu', () => {
   });
 
   it('draws the home screen without waiting for the side menu, and opens the menu tapped before it arrived', async () => {
-    const { page } = phone;
-    const menuCode = '**/assets/FrameMenu-*.js';
+    // A phone of its own without the offline worker, whose cache would hand the menu's code over at once.
+    const browser = phone.context.browser();
+    if (!browser) throw new Error('The phone runs in a browser of its own.');
+    const context = await browser.newContext({ ...phoneOptions(), serviceWorkers: 'block' });
+    const page = await context.newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(menuCode, async (route) => {
+    await page.route('**/assets/FrameMenu-*.js', async (route) => {
       await held;
       await route.continue().catch(() => undefined);
     });
     try {
-      await phone.openApp(storeWithSign());
+      await page.addInitScript((store) => {
+        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+      }, storeWithSign());
+      await page.goto(inject('appUrl'));
       await expect.poll(() => page.getByText('Horóscopo de Leão').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'Menu' }).click();
       expect(await page.locator('ion-menu').count()).toBe(0);
@@ -74,7 +80,7 @@ describe('frame and side menu', () => {
         .poll(() => page.locator('ion-menu ion-item', { hasText: 'Salmos' }).isVisible())
         .toBe(true);
     } finally {
-      await page.unroute(menuCode);
+      await context.close();
     }
   });
 

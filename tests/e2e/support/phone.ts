@@ -17,15 +17,18 @@ export interface Phone {
 
 let browser: Browser | undefined;
 
+/** A phone-sized touch screen, in Portuguese, in the time zone of the run. */
+export const phoneOptions = () => ({
+  viewport: phoneViewport,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'pt-BR',
+  timezoneId: inject('timeZone'),
+});
+
 export async function openPhone(): Promise<Phone> {
   browser ??= await launchChromium();
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'pt-BR',
-    timezoneId: inject('timeZone'),
-  });
+  const context = await browser.newContext(phoneOptions());
   const page = await context.newPage();
   const violations = recordPolicyViolations(page);
   const appUrl = inject('appUrl');
