@@ -7,7 +7,7 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readMySign } from './mySign';
-import { choosePrediction, psalmNumberOf } from './predictions';
+import { choosePrediction } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
 import { psalmAddress } from '../psalms/psalmAddress';
 
@@ -43,11 +43,11 @@ export class HomeCtrl implements ScreenController {
   }
 
   /**
-   * The psalm of the day: the one the prediction names, from the psalm book. The book (about 300 kB
-   * to read and parse) is left alone on a day whose prediction names no psalm.
+   * The psalm of the day: the one the prediction names, from the psalm book. The book is read (and
+   * stored on first use) on every day with a prediction, so the psalm screens find it in the store.
    */
   async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
-    if (!prediction || psalmNumberOf(prediction) === undefined) return;
+    if (!prediction) return;
     const book = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
     if (book) this.chapter = findPsalm(book, prediction.salmo);
   }

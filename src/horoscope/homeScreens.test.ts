@@ -81,14 +81,14 @@ describe('HomeCtrl', () => {
     },
   );
 
-  it('leaves the psalm book unread and unstored on a day whose prediction names no psalm', async () => {
-    const { home, dataFiles, keyValueStore } = await openHome({
+  it('stores the psalm book on a day whose prediction names no psalm, and shows no psalm', async () => {
+    const { home, keyValueStore } = await openHome({
       store: { 'my-sign': signChoiceValue(leao) },
       replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', null)) },
     });
     expect(home.prediction?.prediction).toBe('Dia de sorte.');
-    expect(dataFiles.reads).toEqual([]);
-    expect(keyValueStore.read('salmos')).toBeNull();
+    expect(home.chapter).toBeUndefined();
+    expect(keyValueStore.read('salmos')).not.toBeNull();
   });
 
   it("reuses today's stored predictions without a request, and marks them good", async () => {
