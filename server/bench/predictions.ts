@@ -87,7 +87,13 @@ async function main(): Promise<void> {
   try {
     const service = await start(
       'server/src/main.ts',
-      { ACCESS_TOKEN: accessToken, DATABASE_PATH: join(folder, 'bench.sqlite'), LOG_LEVEL: '' },
+      {
+        ACCESS_TOKEN: accessToken,
+        DATABASE_PATH: join(folder, 'bench.sqlite'),
+        LOG_LEVEL: '',
+        // One client sends every request: a limit far above the run's count keeps the counting in the measure.
+        RATE_LIMIT_API: '1000000',
+      },
       serviceLog,
     );
     targets.push(service);

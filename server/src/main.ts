@@ -1,5 +1,6 @@
 import { buildApp } from './app';
 import { DEVELOPMENT_ACCESS_TOKEN, SettingsError, readSettings } from './settings';
+import { closeWithDeadline } from './shutdown';
 
 async function main(): Promise<void> {
   let settings;
@@ -19,8 +20,8 @@ async function main(): Promise<void> {
     if (closing) return;
     closing = true;
     app.log.info(`${signal} received, closing`);
-    app.close().then(
-      () => process.exit(0),
+    closeWithDeadline(app, settings.shutdownTimeoutMs).then(
+      (outcome) => process.exit(outcome === 'stuck' ? 1 : 0),
       () => process.exit(1),
     );
   };

@@ -1,5 +1,7 @@
+import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
 import { readMailSettings, type MailSettings } from './mail/settings';
+import { isProduction } from './production';
 import { SettingsError } from './settingsError';
 
 export { SettingsError };
@@ -13,11 +15,24 @@ export interface Settings {
   databasePath: string;
   /** Origins that a browser may call the API from (exact `scheme://host[:port]` texts). */
   allowedOrigins: string[];
-  /** Start of the absolute picture addresses that `images/` hands out, without a trailing slash. */
-  publicBaseUrl: string;
+  /**
+   * Start of the absolute picture addresses that `images/` hands out, without a trailing slash; when not
+   * given, `http://127.0.0.1:<port actually bound>` (`app.publicBaseUrl()`).
+   */
+  publicBaseUrl?: string;
   galleryDir: string;
   logLevel: LogLevel;
   mail: MailSettings;
+  /** Requests per minute that one client address may make to `subscribe/email/`; 0 for no limit. */
+  rateLimitSubscribe: number;
+  /** Requests per minute that one client address may make to every other route; 0 for no limit. */
+  rateLimitApi: number;
+  /** Proxies whose forwarded client address is believed (addresses or ranges); false for none. */
+  trustProxy: string[] | false;
+  /** How long requests under way may go on after SIGTERM before every connection is closed. */
+  shutdownTimeoutMs: number;
+  /** Open connections at most; further ones are refused until some close. */
+  maxConnections: number;
 }
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -52,10 +67,24 @@ export const defaults = {
     'http://127.0.0.1:4173',
     ...PHONE_APP_ORIGINS,
   ].join(','),
-  // PUBLIC_BASE_URL defaults to http://127.0.0.1:<PORT>, see below.
+  // PUBLIC_BASE_URL defaults to http://127.0.0.1:<port actually bound>, see the publicAddress plugin.
   GALLERY_DIR: 'server/static/gallery',
   LOG_LEVEL: 'info',
+  RATE_LIMIT_SUBSCRIBE: '5',
+  RATE_LIMIT_API: '300',
+  TRUST_PROXY: '',
+  SHUTDOWN_TIMEOUT: '10',
+  MAX_CONNECTIONS: '1000',
 } as const;
+
+/** The default start of the service's absolute addresses, for the port it listens on. */
+export const localBaseUrl = (port: number): string => `http://127.0.0.1:${port}`;
+
+/** Fewer distinct characters than this make a token too easy to guess for production. */
+export const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
+
+/** The proxy-address names of whole ranges (loopback, link-local and unique-local addresses). */
+const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
 
 /** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
 export function readSettings(env: Environment = process.env): Settings {
@@ -64,21 +93,21 @@ export function readSettings(env: Environment = process.env): Settings {
     return value ? value : defaults[name];
   };
 
-  const port = Number(read('PORT'));
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new SettingsError(`PORT must be a whole number from 0 to 65535; got "${env.PORT}".`);
-  }
+  const wholeNumber = (name: keyof typeof defaults, max: number): number => {
+    const value = Number(read(name));
+    if (!Number.isInteger(value) || value < 0 || value > max) {
+      throw new SettingsError(`${name} must be a whole number from 0 to ${max}; got "${env[name]}".`);
+    }
+    return value;
+  };
+
+  const port = wholeNumber('PORT', 65535);
 
   const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
   checkAccessToken(accessToken);
-  if (env.NODE_ENV === 'production' && accessToken === DEVELOPMENT_ACCESS_TOKEN) {
-    throw new SettingsError('ACCESS_TOKEN must be set to a secret of its own when NODE_ENV is "production".');
-  }
+  if (isProduction(env.NODE_ENV)) checkProductionToken(accessToken);
 
-  const allowedOrigins = read('ALLOWED_ORIGINS')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
+  const allowedOrigins = listOf(read('ALLOWED_ORIGINS'));
   for (const origin of allowedOrigins) {
     if (!isOrigin(origin)) {
       throw new SettingsError(
@@ -87,8 +116,8 @@ export function readSettings(env: Environment = process.env): Settings {
     }
   }
 
-  const publicBaseUrl = (env.PUBLIC_BASE_URL?.trim() || `http://127.0.0.1:${port}`).replace(/\/+$/, '');
-  if (!isHttpAddress(publicBaseUrl)) {
+  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || undefined;
+  if (publicBaseUrl !== undefined && !isHttpAddress(publicBaseUrl)) {
     throw new SettingsError(
       `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
     );
@@ -99,18 +128,69 @@ export function readSettings(env: Environment = process.env): Settings {
     throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
   }
 
+  const shutdownSeconds = wholeNumber('SHUTDOWN_TIMEOUT', 3600);
+  const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000);
+  if (maxConnections === 0) throw new SettingsError('MAX_CONNECTIONS must be at least 1.');
+
   return {
     port,
     host: read('HOST'),
     accessToken,
     databasePath: filePath(env.DATABASE_PATH, defaults.DATABASE_PATH),
     allowedOrigins,
-    publicBaseUrl,
+    ...(publicBaseUrl ? { publicBaseUrl } : {}),
     galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
     logLevel,
     mail: readMailSettings(env, filePath),
+    rateLimitSubscribe: wholeNumber('RATE_LIMIT_SUBSCRIBE', 1_000_000),
+    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000),
+    trustProxy: trustedProxies(read('TRUST_PROXY')),
+    shutdownTimeoutMs: shutdownSeconds * 1000,
+    maxConnections,
   };
 }
+
+function checkProductionToken(token: string): void {
+  if (token === DEVELOPMENT_ACCESS_TOKEN) {
+    throw new SettingsError('ACCESS_TOKEN must be set to a secret of its own when NODE_ENV is "production".');
+  }
+  const distinct = new Set(token).size;
+  if (distinct < MIN_DISTINCT_TOKEN_CHARACTERS) {
+    throw new SettingsError(
+      `ACCESS_TOKEN is too easy to guess for production: it has ${distinct} distinct characters, at least ${MIN_DISTINCT_TOKEN_CHARACTERS} are needed (use a random one).`,
+    );
+  }
+}
+
+/** TRUST_PROXY: comma-separated addresses, ranges such as 10.0.0.0/8, or loopback, linklocal, uniquelocal. */
+function trustedProxies(text: string): string[] | false {
+  const entries = listOf(text);
+  for (const entry of entries) {
+    if (!isProxyEntry(entry)) {
+      throw new SettingsError(
+        `TRUST_PROXY must list proxy addresses or ranges such as "10.0.0.1" or "10.0.0.0/8" (or loopback, linklocal, uniquelocal); got "${entry}".`,
+      );
+    }
+  }
+  return entries.length > 0 ? entries : false;
+}
+
+function isProxyEntry(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const prefix = Number(bits);
+  return /^\d+$/.test(bits) && prefix <= (family === 4 ? 32 : 128);
+}
+
+/** The entries of a comma-separated setting, without blanks around them. */
+const listOf = (text: string): string[] =>
+  text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 
 /** A path given in the environment is taken from the working folder; a default from the repository's root. */
 function filePath(given: string | undefined, fallback: string): string {

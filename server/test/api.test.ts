@@ -96,6 +96,20 @@ describe('images/ and the gallery', () => {
     });
   });
 
+  it('builds the addresses from the port actually bound when PUBLIC_BASE_URL is not given', async () => {
+    const bound = await startService({
+      settings: { port: 0, publicBaseUrl: undefined },
+      galleryFiles: { 'gallery-01.jpg': JPEG_BYTES },
+    });
+    try {
+      const { results } = await (await bound.post('images/')).json();
+      expect(results).toEqual([{ normal_image: `${bound.origin}/media/gallery/gallery-01.jpg` }]);
+      expect(bound.origin).not.toMatch(/:0$/);
+    } finally {
+      await bound.close();
+    }
+  });
+
   it('serves the pictures without a token, and nothing but pictures', async () => {
     const picture = await fetch(`${service.origin}/media/gallery/gallery-01.jpg`);
     expect(picture.status).toBe(200);

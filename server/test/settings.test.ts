@@ -20,7 +20,6 @@ describe('settings', () => {
         'capacitor://localhost',
         'https://localhost',
       ],
-      publicBaseUrl: 'http://127.0.0.1:8787',
       galleryDir: resolve(root, 'server/static/gallery'),
       logLevel: 'info',
       mail: {
@@ -32,6 +31,11 @@ describe('settings', () => {
         connections: 10,
         dkim: undefined,
       },
+      rateLimitSubscribe: 5,
+      rateLimitApi: 300,
+      trustProxy: false,
+      shutdownTimeoutMs: 10_000,
+      maxConnections: 1000,
     });
   });
 
@@ -39,14 +43,21 @@ describe('settings', () => {
     const settings = readSettings({
       PORT: '9000',
       ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443, capacitor://localhost',
+      PUBLIC_BASE_URL: 'https://media.example/',
+      RATE_LIMIT_SUBSCRIBE: '0',
+      TRUST_PROXY: '10.0.0.0/8, ::1, loopback',
+      SHUTDOWN_TIMEOUT: '3',
     });
     expect(settings.port).toBe(9000);
-    expect(settings.publicBaseUrl).toBe('http://127.0.0.1:9000');
     expect(settings.allowedOrigins).toEqual([
       'https://a.example',
       'https://b.example:8443',
       'capacitor://localhost',
     ]);
+    expect(settings.publicBaseUrl).toBe('https://media.example');
+    expect(settings.rateLimitSubscribe).toBe(0);
+    expect(settings.trustProxy).toEqual(['10.0.0.0/8', '::1', 'loopback']);
+    expect(settings.shutdownTimeoutMs).toBe(3000);
   });
 
   it.each([
@@ -64,16 +75,40 @@ describe('settings', () => {
     ['SITE_ADDRESS', 'www.astrelia.example'],
     ['SMTP_CONNECTIONS', '0'],
     ['DKIM_SELECTOR', 'mail'],
+    ['RATE_LIMIT_API', '-1'],
+    ['RATE_LIMIT_SUBSCRIBE', '2.5'],
+    ['TRUST_PROXY', 'proxy.example'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['SHUTDOWN_TIMEOUT', 'ten'],
+    ['MAX_CONNECTIONS', '0'],
   ])('refuses a bad %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
-  it('refuses the development token in production', () => {
-    expect(() => readSettings({ NODE_ENV: 'production' })).toThrow('ACCESS_TOKEN');
+  const strongToken = 'Q7f#kP2m@xL9v!Rt4Zw8^Hn3&Jb6*Yc1Sd5(Ge0)Ua-Mi+Ko=E';
+  const mailReady = { SMTP_URL: 'smtps://user:pa55@mail.example:465', MAIL_LINK_SECRET: 's'.repeat(40) };
+
+  it.each(['production', 'Production', 'PROD', ' prod '])(
+    'refuses the development token and weak ones when NODE_ENV is %j',
+    (nodeEnv) => {
+      expect(() => readSettings({ ...mailReady, NODE_ENV: nodeEnv })).toThrow('ACCESS_TOKEN');
+      expect(() => readSettings({ ...mailReady, NODE_ENV: nodeEnv, ACCESS_TOKEN: 'ab'.repeat(25) })).toThrow(
+        'too easy to guess',
+      );
+      const settings = readSettings({ ...mailReady, NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken });
+      expect(settings.accessToken).toBe(strongToken);
+      expect(() => readSettings({ NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken })).toThrow('SMTP_URL');
+    },
+  );
+
+  it('takes any well-formed token outside production', () => {
+    expect(readSettings({ NODE_ENV: 'development', ACCESS_TOKEN: 'ab'.repeat(25) }).accessToken).toBe(
+      'ab'.repeat(25),
+    );
   });
 
   it('refuses to start in production without a mail server or with the development link secret', () => {
-    const production = { NODE_ENV: 'production', ACCESS_TOKEN: 'p'.repeat(50) };
+    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken };
     expect(() => readSettings(production)).toThrow('SMTP_URL');
     const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
     expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');

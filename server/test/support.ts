@@ -19,6 +19,7 @@ export interface TestService {
   api: string;
   settings: Settings;
   folder: string;
+  app: ReturnType<typeof buildApp>;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
   close(): Promise<void>;
 }
@@ -30,6 +31,8 @@ export interface StartOptions extends AppOptions {
   folder?: string;
   /** The SMTP server mails go to; without one they are written into the folder's mail/. */
   smtpUrl?: string;
+  /** Settings other than the test defaults (which have no rate limits). */
+  settings?: Partial<Settings>;
 }
 
 /** Starts the app on a free loopback port with a database and a gallery in a temporary folder. */
@@ -47,6 +50,9 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     publicBaseUrl: MEDIA_BASE,
     allowedOrigins: options.allowedOrigins ?? [ALLOWED_ORIGIN],
     logLevel: options.logStream ? 'info' : 'silent',
+    rateLimitSubscribe: 0,
+    rateLimitApi: 0,
+    ...options.settings,
   };
   settings.mail = { ...settings.mail, smtpUrl: options.smtpUrl, folder: join(folder, 'mail') };
   const app = buildApp(settings, options);
@@ -58,6 +64,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     api,
     settings,
     folder,
+    app,
     post: (path, body, headers = {}) =>
       fetch(api + path, {
         method: 'POST',

@@ -152,6 +152,9 @@ export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
     PUBLIC_BASE_URL: `http://127.0.0.1:${servicePort}`,
     LOG_LEVEL: 'warn',
     SMTP_URL: sink.url,
+    // The browser tests drive the app, not the service's limits on automated use.
+    RATE_LIMIT_SUBSCRIBE: '0',
+    RATE_LIMIT_API: '0',
   });
   const stop = async () => {
     await Promise.all([stopProcess(service), site.stop()]);

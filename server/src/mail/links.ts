@@ -18,13 +18,16 @@ export interface MailLinks {
   unsubscribe(subscriberId: number): string;
 }
 
-/** Absolute addresses under the one public address that every copy of the service shares. */
-export function createMailLinks(publicBaseUrl: string, tokens: LinkTokens): MailLinks {
-  const base = publicBaseUrl.replace(/\/+$/, '');
+/**
+ * Absolute addresses under the one public address that every copy of the service shares; asked for at
+ * each link, since without PUBLIC_BASE_URL it is known only once the service listens.
+ */
+export function createMailLinks(publicBaseUrl: () => string, tokens: LinkTokens): MailLinks {
+  const base = () => publicBaseUrl().replace(/\/+$/, '');
   return {
     confirm: (id, createdAt) =>
-      `${base}${CONFIRM_PATH}${tokens.confirmation(id, confirmationExpiry(createdAt))}`,
-    unsubscribe: (id) => `${base}${UNSUBSCRIBE_PATH}${tokens.unsubscribe(id)}`,
+      `${base()}${CONFIRM_PATH}${tokens.confirmation(id, confirmationExpiry(createdAt))}`,
+    unsubscribe: (id) => `${base()}${UNSUBSCRIBE_PATH}${tokens.unsubscribe(id)}`,
   };
 }
 

@@ -4,6 +4,7 @@ import { loadBuiltInBooks, type BuiltInBooks } from './builtInBooks';
 import { createConfirmationSender, type ConfirmationSender } from './confirmations';
 import { createDailyMailer, type PredictionsOf } from './dailyMailer';
 import { createLinkTokens, type LinkTokens } from './linkTokens';
+import { localBaseUrl } from '../settings';
 import { createMailLinks, type MailLinks } from './links';
 import { thisProcessHolder } from './lockHolder';
 import type { RunLockRepository, SendRecordRepository, SubscriptionStateRepository } from './repository';
@@ -32,7 +33,9 @@ export interface MailService {
 }
 
 export function createMailService(parts: {
-  settings: { mail: MailSettings; publicBaseUrl: string };
+  settings: { mail: MailSettings; publicBaseUrl?: string; port: number };
+  /** The start of the links; PUBLIC_BASE_URL, or this host at the port of the settings, when not given. */
+  publicBaseUrl?: () => string;
   storage: MailStorage;
   /** The service's own source, shared with the API; a source over `storage` when not given. */
   predictionsOf?: PredictionsOf;
@@ -48,7 +51,8 @@ export function createMailService(parts: {
       ? smtpTransport({ url: mail.smtpUrl, from: mail.from, connections: mail.connections, dkim: mail.dkim })
       : folderTransport(mail.folder, mail.from));
   const tokens = createLinkTokens(mail.linkSecret);
-  const links = createMailLinks(parts.settings.publicBaseUrl, tokens);
+  const { publicBaseUrl, port } = parts.settings;
+  const links = createMailLinks(parts.publicBaseUrl ?? (() => publicBaseUrl ?? localBaseUrl(port)), tokens);
   const books = loadBuiltInBooks();
   const { storage } = parts;
   const confirmations = createConfirmationSender({

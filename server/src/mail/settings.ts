@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import addressparser from 'nodemailer/lib/addressparser';
+import { isProduction } from '../production';
 import { SettingsError } from '../settingsError';
 import type { DkimSettings } from './transport';
 
@@ -39,7 +40,7 @@ export function readMailSettings(
   filePath: (given: string | undefined, fallback: string) => string,
 ): MailSettings {
   const read = (name: keyof typeof mailDefaults): string => env[name]?.trim() || mailDefaults[name];
-  const production = env.NODE_ENV === 'production';
+  const production = isProduction(env.NODE_ENV);
 
   const smtpUrl = env.SMTP_URL?.trim() || undefined;
   // The address may hold a password, so no message repeats it.

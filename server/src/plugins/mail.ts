@@ -13,6 +13,7 @@ export default fp<{ transport?: MailTransport }>(
   async (app, options) => {
     const mail = createMailService({
       settings: app.settings,
+      publicBaseUrl: app.publicBaseUrl,
       storage: app,
       predictionsOf: app.predictionsOf,
       now: app.now,
@@ -27,5 +28,5 @@ export default fp<{ transport?: MailTransport }>(
     if (mail.folder) app.log.warn(`No SMTP_URL: mails are written as .eml files into ${mail.folder}`);
     app.addHook('onClose', () => mail.close());
   },
-  { name: 'mail', dependencies: ['settings', 'clock', 'database', 'predictions'] },
+  { name: 'mail', dependencies: ['settings', 'clock', 'public-address', 'database', 'predictions'] },
 );

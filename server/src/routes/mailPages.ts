@@ -68,7 +68,9 @@ const mailPages: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { token: string } }>(
     `${UNSUBSCRIBE_PATH}:token`,
-    { schema: { params: TOKEN_PARAMS } },
+    // Mail providers post one-click unsubscribes for many of their users from a few addresses: a limit per
+    // address would drop them. Only a signed link does anything here.
+    { schema: { params: TOKEN_PARAMS }, config: { rateLimit: false } },
     async (request, reply) => {
       const reading = tokens.read('unsubscribe', request.params.token, app.now());
       if (!reading.ok) return sendPage(reply, pages.invalidLink());

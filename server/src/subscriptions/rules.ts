@@ -1,5 +1,6 @@
 import { isRealDate } from '../dates';
 import { isSignCode } from '../signs';
+import { isAcceptableName, normalName } from './names';
 import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, type Subscription } from './schema';
 
 /** The fields in request order; failing fields are reported in this order too. */
@@ -27,6 +28,7 @@ export const messages = {
   emailRequired: 'O e-mail é obrigatório.',
   emailInvalid: 'Insira um e-mail válido.',
   email2Required: 'A confirmação do e-mail é obrigatória.',
+  email2Invalid: 'A confirmação do e-mail deve ser um e-mail válido.',
   email2Mismatch: 'Os e-mails não conferem.',
   sexRequired: 'O sexo é obrigatório.',
   sexInvalid: 'O sexo deve ser F (feminino) ou M (masculino).',
@@ -46,11 +48,16 @@ export const messages = {
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
-
 const isSex = (value: string): value is Subscription['sex'] => value === 'F' || value === 'M';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value.trim() : undefined);
+/** A member that is there but no text (a number, a list, an object): invalid, not missing. */
+const NOT_TEXT = Symbol('not a text');
+
+/** A member's text without leading and trailing blanks; absent and null count as empty. */
+const text = (value: unknown): string | typeof NOT_TEXT => {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value.trim() : NOT_TEXT;
+};
 
 export type SubscriptionCheck = { ok: true; subscription: Subscription } | { ok: false; errors: FieldErrors };
 
@@ -71,16 +78,19 @@ export function checkSubscription(request: unknown, today: string): Subscription
     errors[field] = [message];
   };
 
-  const name = (
-    field: 'first_name' | 'last_name',
-    required: string,
-    tooLong: string,
-    invalid: string,
-  ): string => {
-    const value = text(member(field)) ?? '';
-    if (value === '') fail(field, required);
-    else if (value.length > MAX_NAME_LENGTH) fail(field, tooLong);
-    else if (CONTROL_CHARACTERS.test(value)) fail(field, invalid);
+  /** The member's text, or '' after naming the field with `required` (empty) or `invalid` (no text). */
+  const read = (field: Field, required: string, invalid: string): string => {
+    const value = text(member(field));
+    if (value === NOT_TEXT) fail(field, invalid);
+    else if (value === '') fail(field, required);
+    return value === NOT_TEXT ? '' : value;
+  };
+
+  const name = (field: 'first_name' | 'last_name', required: string, tooLong: string, invalid: string) => {
+    const value = normalName(read(field, required, invalid));
+    if (value === '') return value;
+    if (value.length > MAX_NAME_LENGTH) fail(field, tooLong);
+    else if (!isAcceptableName(value)) fail(field, invalid);
     return value;
   };
   const firstName = name(
@@ -96,27 +106,23 @@ export function checkSubscription(request: unknown, today: string): Subscription
     messages.lastNameInvalid,
   );
 
-  const email = text(member('email')) ?? '';
-  if (email === '') fail('email', messages.emailRequired);
-  else if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))
+  const email = read('email', messages.emailRequired, messages.emailInvalid);
+  if (email !== '' && (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))) {
     fail('email', messages.emailInvalid);
+  }
 
-  const email2 = text(member('email2')) ?? '';
-  if (email2 === '') fail('email2', messages.email2Required);
-  else if (email2 !== email) fail('email2', messages.email2Mismatch);
+  const email2 = read('email2', messages.email2Required, messages.email2Invalid);
+  if (email2 !== '' && email2 !== email) fail('email2', messages.email2Mismatch);
 
-  const sex = text(member('sex')) ?? '';
-  if (sex === '') fail('sex', messages.sexRequired);
-  else if (!isSex(sex)) fail('sex', messages.sexInvalid);
+  const sex = read('sex', messages.sexRequired, messages.sexInvalid);
+  if (sex !== '' && !isSex(sex)) fail('sex', messages.sexInvalid);
 
-  const sign = text(member('sign')) ?? '';
-  if (sign === '') fail('sign', messages.signRequired);
-  else if (!isSignCode(sign)) fail('sign', messages.signInvalid);
+  const sign = read('sign', messages.signRequired, messages.signInvalid);
+  if (sign !== '' && !isSignCode(sign)) fail('sign', messages.signInvalid);
 
-  const birthday = text(member('birthday')) ?? '';
-  if (birthday === '') fail('birthday', messages.birthdayRequired);
-  else if (!isRealDate(birthday)) fail('birthday', messages.birthdayInvalid);
-  else if (birthday > today) fail('birthday', messages.birthdayFuture);
+  const birthday = read('birthday', messages.birthdayRequired, messages.birthdayInvalid);
+  if (birthday !== '' && !isRealDate(birthday)) fail('birthday', messages.birthdayInvalid);
+  else if (birthday !== '' && birthday > today) fail('birthday', messages.birthdayFuture);
 
   if (Object.keys(errors).length > 0 || !isSex(sex) || !isSignCode(sign)) return { ok: false, errors };
   return {

@@ -8,10 +8,10 @@ const ImagesSchema = Type.Object({
 
 /** POST images/: the gallery's pictures by name, with absolute addresses. */
 const images: FastifyPluginAsyncTypebox = async (app) => {
-  const { galleryDir, publicBaseUrl } = app.settings;
-  const publicBase = publicBaseUrl.replace(/\/+$/, '');
+  const { galleryDir } = app.settings;
   app.post('/images/', { schema: { response: { 200: ImagesSchema } } }, async () => {
     const names = await galleryFiles(galleryDir);
+    const publicBase = app.publicBaseUrl();
     return {
       results: names.map((name) => ({
         normal_image: `${publicBase}${GALLERY_PATH}${encodeURIComponent(name)}`,

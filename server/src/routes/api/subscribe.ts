@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDate } from '../../dates';
 import { lapsedBefore } from '../../mail/links';
 import { ErrorAnswerSchema, RefusedFields, errorAnswer } from '../../plugins/errors';
+import { perMinute } from '../../plugins/rateLimit';
 import { checkSubscription, messages } from '../../subscriptions/rules';
 import { SubscribedSchema, SubscriptionSchema } from '../../subscriptions/schema';
 
@@ -10,6 +11,7 @@ const subscribe: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/subscribe/email/',
     {
+      config: { rateLimit: perMinute(app.settings.rateLimitSubscribe) },
       schema: { body: SubscriptionSchema, response: { 201: SubscribedSchema, 400: ErrorAnswerSchema } },
       // The form's rules, not the schema alone, check the body: they trim the texts, name every failing
       // field with its own message in the form's order, and bound the birthday by today's date.
