@@ -1,8 +1,18 @@
 import Fastify from 'fastify';
+import fp from 'fastify-plugin';
 import { describe, expect, it } from 'vitest';
 import clock from '../src/plugins/clock';
 import errors, { serverMessages } from '../src/plugins/errors';
-import { StorageUnavailable } from '../src/storage/unavailable';
+
+const diskFull = Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+
+/** The database plugin's part that the error handling asks: which failures are the storage's own. */
+const storage = fp(
+  async (app) => {
+    app.decorate('isStorageUnavailable', (error: unknown) => error === diskFull);
+  },
+  { name: 'database' },
+);
 
 /** The service's error handling around one route whose storage is full until `space` returns. */
 async function appWithFullDisk() {
@@ -13,9 +23,10 @@ async function appWithFullDisk() {
     logger: { level: 'error', stream: { write: (line) => lines.push(JSON.parse(line)) } },
   });
   await app.register(clock, { now: () => new Date(now) });
+  await app.register(storage);
   await app.register(errors);
   app.post('/write', async () => {
-    if (state.full) throw new StorageUnavailable('SQLITE_FULL');
+    if (state.full) throw diskFull;
     return { ok: true };
   });
   const post = () => app.inject({ method: 'POST', url: '/write' });

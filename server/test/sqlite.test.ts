@@ -7,9 +7,8 @@ import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStorage } from '../src/storage';
 import { openDatabase } from '../src/storage/sqlite/database';
-import { reportingFailures } from '../src/storage/sqlite/failures';
+import { isSqliteUnavailable } from '../src/storage/sqlite/failures';
 import { sqliteSubscribers } from '../src/storage/sqlite/subscribers';
-import { StorageUnavailable } from '../src/storage/unavailable';
 import { SIGN_CODES } from '../src/signs';
 import type { Subscription } from '../src/subscriptions/schema';
 
@@ -111,7 +110,7 @@ describe('opening the SQLite database', () => {
 describe('SQLite writes that fail', () => {
   it('are reported as the storage being unavailable, and pass again once space returns', async () => {
     const db = openDatabase(databasePath);
-    const subscribers = reportingFailures(sqliteSubscribers(db));
+    const subscribers = sqliteSubscribers(db);
     try {
       const pages = db.pragma('page_count', { simple: true }) as number;
       db.pragma(`max_page_count = ${pages}`);
@@ -122,14 +121,18 @@ describe('SQLite writes that fail', () => {
           (error: unknown) => error,
         );
       }
-      expect(failure).toBeInstanceOf(StorageUnavailable);
-      expect((failure as StorageUnavailable).code).toBe('SQLITE_FULL');
+      expect(failure).toHaveProperty('code', 'SQLITE_FULL');
+      expect(isSqliteUnavailable(failure)).toBe(true);
 
       db.pragma('max_page_count = 1000000');
       expect(await subscribers.add(subscriber(5000), new Date())).toBeTypeOf('number');
 
       db.pragma('query_only = ON');
-      await expect(subscribers.add(subscriber(5001), new Date())).rejects.toThrow(StorageUnavailable);
+      const readOnly = await subscribers.add(subscriber(5001), new Date()).catch((error: unknown) => error);
+      expect(isSqliteUnavailable(readOnly)).toBe(true);
+      expect(isSqliteUnavailable(Object.assign(new Error('x'), { code: 'SQLITE_CONSTRAINT_CHECK' }))).toBe(
+        false,
+      );
     } finally {
       db.close();
     }

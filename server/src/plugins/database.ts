@@ -15,6 +15,8 @@ declare module 'fastify' {
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
     runLocks: RunLockRepository;
+    /** Whether a failure is the storage being unable to do it now (`Storage.isUnavailable`). */
+    isStorageUnavailable(error: unknown): boolean;
   }
 }
 
@@ -27,6 +29,7 @@ export default fp(
     app.decorate('subscriptionStates', storage.subscriptionStates);
     app.decorate('sendRecords', storage.sendRecords);
     app.decorate('runLocks', storage.runLocks);
+    app.decorate('isStorageUnavailable', storage.isUnavailable);
     app.addHook('onClose', () => storage.close());
   },
   { name: 'database', dependencies: ['settings'] },

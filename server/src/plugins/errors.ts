@@ -3,7 +3,6 @@ import fp from 'fastify-plugin';
 import { Type, type Static } from 'typebox';
 import { API_ANSWER_HEADERS } from '../answerHeaders';
 import { createRepeatFilter } from '../repeatedLog';
-import { StorageUnavailable } from '../storage/unavailable';
 
 /** Every error answer: `{"error": {member: [sentences]}}`, the form the app turns into its message. */
 export const ErrorAnswerSchema = Type.Object({
@@ -78,7 +77,7 @@ export default fp(
         return reply.code(status).send(errorAnswer('request', serverMessages.invalidRequest));
       }
       // Only the error's kind and stack are logged: messages of parse errors can quote the body.
-      const unavailable = error instanceof StorageUnavailable;
+      const unavailable = app.isStorageUnavailable(error);
       throttled(`${error.name}:${error.code}`, (repeats) =>
         request.log.error(
           {
@@ -101,5 +100,5 @@ export default fp(
       reply.code(404).headers(API_ANSWER_HEADERS).send(errorAnswer('request', 'Endereço não encontrado.'));
     });
   },
-  { name: 'errors', dependencies: ['clock'] },
+  { name: 'errors', dependencies: ['clock', 'database'] },
 );

@@ -14,6 +14,11 @@ export interface Storage {
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;
+  /**
+   * Whether a failure of a repository is the storage being unable to do it now (disk full, file read-only,
+   * database away), through no fault of the request: the caller may try again later.
+   */
+  isUnavailable(error: unknown): boolean;
   close(): Promise<void>;
 }
 

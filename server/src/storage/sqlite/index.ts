@@ -1,6 +1,6 @@
 import type { Storage } from '..';
 import { openDatabase } from './database';
-import { reportingFailures } from './failures';
+import { isSqliteUnavailable } from './failures';
 import { sqlitePredictionDays } from './predictionDays';
 import { sqliteRunLocks } from './runLocks';
 import { sqliteSendRecords } from './sendRecords';
@@ -10,11 +10,12 @@ import { sqliteSubscriptionStates } from './subscriptionStates';
 export function openSqliteStorage(path: string): Storage {
   const db = openDatabase(path);
   return {
-    subscribers: reportingFailures(sqliteSubscribers(db)),
-    predictionDays: reportingFailures(sqlitePredictionDays(db)),
-    subscriptionStates: reportingFailures(sqliteSubscriptionStates(db)),
-    sendRecords: reportingFailures(sqliteSendRecords(db)),
-    runLocks: reportingFailures(sqliteRunLocks(db)),
+    subscribers: sqliteSubscribers(db),
+    predictionDays: sqlitePredictionDays(db),
+    subscriptionStates: sqliteSubscriptionStates(db),
+    sendRecords: sqliteSendRecords(db),
+    runLocks: sqliteRunLocks(db),
+    isUnavailable: isSqliteUnavailable,
     async close() {
       db.close();
     },
