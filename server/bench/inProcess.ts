@@ -17,12 +17,15 @@ export function benchInProcess(
 ): void {
   const main = async () => {
     const folder = mkdtempSync(join(tmpdir(), 'astrelia-bench-'));
+    const defaults = readSettings({});
     const all: Settings = {
-      ...readSettings({}),
+      ...defaults,
       port: 0,
       databasePath: join(folder, 'bench.sqlite'),
       galleryDir: join(folder, 'gallery'),
       logLevel: 'silent',
+      // The confirmation mails of the subscriptions go to the temporary folder too.
+      mail: { ...defaults.mail, folder: join(folder, 'mail') },
       ...settings,
     };
     const app = buildApp(all);
