@@ -39,8 +39,11 @@ function start(ports: { service: number; app: number }): Started {
 
 const addressLine = (port: number) => `Astrelia: open http://127.0.0.1:${port}/`;
 
+/** Generous: the first start compiles the service and the app while the rest of the suite runs. */
+const WAIT_MS = 60_000;
+
 async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
+  const deadline = Date.now() + WAIT_MS;
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
     await new Promise((wait) => setTimeout(wait, 100));
@@ -101,7 +104,7 @@ afterAll(() => {
   rmSync(dataFolder, { recursive: true, force: true });
 });
 
-describe.skipIf(process.platform !== 'linux')('npm start', () => {
+describe.skipIf(process.platform !== 'linux')('npm start', { timeout: 3 * WAIT_MS }, () => {
   it('prints the address once both servers answer, and SIGTERM stops both', async () => {
     const { child, ports, exited } = await startReady();
     expect(await answers(ports.service)).toBe(true);
