@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
-import signData from '../../../public/data/sign-data.json';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../../../src/platform/calendarDate';
 import type { PredictionRecord } from '../../../src/service/records';
-import { signChoiceValue } from '../../../src/forms/signChoice';
-import { launchChromium, phoneViewport } from '../../support/chromium';
+import { launchChromium } from '../../support/chromium';
+import { openAppWith, storeWithSign } from './appSteps';
+import { newPhoneContext, phoneContextOptions, type PhoneOptions } from './looks';
 import { expectNoPolicyViolations, recordPolicyViolations } from './policyViolations';
 
 export interface Phone {
@@ -17,32 +17,23 @@ export interface Phone {
 
 let browser: Browser | undefined;
 
-/** A phone-sized touch screen, in Portuguese, in the time zone of the run. */
-export const phoneOptions = () => ({
-  viewport: phoneViewport,
-  hasTouch: true,
-  isMobile: true,
-  locale: 'pt-BR',
-  timezoneId: inject('timeZone'),
-});
+/** A phone-sized touch screen, in Portuguese, in the time zone of the run, asking for reduced motion. */
+export const phoneOptions = () => phoneContextOptions({ reducedMotion: true, timezoneId: inject('timeZone') });
 
-export async function openPhone(): Promise<Phone> {
+/**
+ * A phone with the app's address. Unless told otherwise it asks for reduced motion, so that the
+ * tests of what screens do need not wait for screens to slide.
+ */
+export async function openPhone(options: PhoneOptions = { reducedMotion: true }): Promise<Phone> {
   browser ??= await launchChromium();
-  const context = await browser.newContext(phoneOptions());
+  const context = await newPhoneContext(browser, { ...options, timezoneId: inject('timeZone') });
   const page = await context.newPage();
   const violations = recordPolicyViolations(page);
   const appUrl = inject('appUrl');
   return {
     page,
     context,
-    async openApp(store = {}) {
-      await page.goto(appUrl);
-      await page.evaluate((entries) => {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, store);
-      await page.reload();
-    },
+    openApp: (store = {}) => openAppWith(page, appUrl, store),
     async close() {
       await context.close();
       expectNoPolicyViolations(violations);
@@ -94,11 +85,6 @@ export function phoneToday(): CalendarDate {
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
-/** A store holding the user's sign, so that the app opens on the home screen. */
-export function storeWithSign(sign = signData.signs[4]): Record<string, string> {
-  return { 'my-sign': signChoiceValue(sign) };
-}
-
 /** Today's predictions already stored, with Leão as the user's sign, so that no screen waits for the service. */
 export function storeWithPredictions(predictions: PredictionRecord[]): Record<string, string> {
   return {
@@ -109,25 +95,4 @@ export function storeWithPredictions(predictions: PredictionRecord[]): Record<st
   };
 }
 
-/** Taps the entry in the side menu and waits for the menu to have slid away over the screen it opened. */
-export async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-}
-
-const monthLabels = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
-
-/** Opens the date picker with the screen's "Escolher Data" and taps the day. */
-export async function pickDate(page: Page, screen: Locator, date: CalendarDate): Promise<Locator> {
-  await screen.getByRole('button', { name: 'Escolher Data' }).tap();
-  const dialog = page.locator('ion-modal.date-picker');
-  await expect.poll(() => dialog.getByText('Selecione uma Data').isVisible()).toBe(true);
-  await dialog.getByRole('combobox', { name: 'Ano', exact: true }).selectOption(String(date.year));
-  await dialog
-    .getByRole('combobox', { name: 'Mês', exact: true })
-    .selectOption({ label: monthLabels[date.month - 1] });
-  await dialog.getByRole('button', { name: String(date.day), exact: true }).tap();
-  await expect.poll(() => dialog.isVisible()).toBe(false);
-  return dialog;
-}
+export { openMenuEntry, pickDate, storeWithSign } from './appSteps';
