@@ -51,7 +51,7 @@ export function ionicLoadingOverlay(): LoadingOverlay {
     show() {
       wanted = true;
       overlay ??= controllers()
-        .then(({ loadingController }) => loadingController.create({ spinner: 'crescent' }))
+        .then(({ loadingController }) => loadingController.create({ spinner: 'crescent', htmlAttributes: { 'aria-label': 'Carregando' } }))
         .then(async (created) => {
           if (wanted) await created.present();
           return created;

@@ -26,7 +26,7 @@ describe('sign combinations', () => {
 
     await lists.nth(0).click();
     await page.getByRole('radio', { name: touro.name }).click();
-    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     expect(await consult.isDisabled()).toBe(true);
     await lists.nth(1).tap();
     await page.getByRole('radio', { name: aries.name }).click();

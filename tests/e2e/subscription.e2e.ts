@@ -40,7 +40,7 @@ async function fillForm(page: Page, email = address): Promise<void> {
   await page.getByRole('radio', { name: 'Feminino' }).click();
   await sign.click();
   await page.getByRole('radio', { name: leao.name }).click();
-  await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+  await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
 }
 
 describe('e-mail subscription', () => {

@@ -48,9 +48,9 @@ export async function pickDate(page: Page, screen: Locator, date: CalendarDate):
   return dialog;
 }
 
-/** Picks an option of the screen's n-th choice list in its popover. */
+/** Picks an option of the screen's n-th choice list in its sheet of options. */
 export async function chooseOption(page: Page, screen: Locator, list: number, option: string): Promise<void> {
   await screen.locator('ion-select').nth(list).click();
   await page.getByRole('radio', { name: option }).click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }

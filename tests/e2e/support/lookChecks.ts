@@ -78,13 +78,15 @@ export function cutOrSidewaysText(page: Page): Promise<string[]> {
     for (let index = 0; index < roots.length; index++) {
       for (const element of roots[index].querySelectorAll<HTMLElement>('*')) {
         if (element.shadowRoot) roots.push(element.shadowRoot);
-        if (!element.checkVisibility() || !element.textContent?.trim()) continue;
+        // In the toolkit's parts, text arrives through a slot and is not the part's own.
+        const hasText = !!element.textContent?.trim() || !!element.querySelector('slot');
+        if (!element.checkVisibility() || !hasText) continue;
         const style = getComputedStyle(element);
         const clips = ['hidden', 'clip'].includes(style.overflowX) || style.textOverflow === 'ellipsis';
         const scrolls = ['auto', 'scroll'].includes(style.overflowX);
         if ((clips || scrolls) && element.scrollWidth > element.clientWidth + 1)
           findings.push(
-            `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${element.textContent.trim().slice(0, 40)}" ${element.scrollWidth}>${element.clientWidth}`,
+            `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}" ${element.scrollWidth}>${element.clientWidth}`,
           );
       }
     }

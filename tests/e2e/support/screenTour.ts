@@ -22,6 +22,8 @@ const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
 /** Five frames in a row without a finite animation running (spinners turn for ever). */
 async function settled(page: Page): Promise<void> {
   // No named functions inside: the script's bundler would wrap them in a helper the page lacks.
+  // An overlay may take a few frames to start moving after the tap.
+  await page.waitForTimeout(250);
   await page.evaluate(() => Object.assign(window, { quietFrames: 0 }));
   await page.waitForFunction(
     () => {
@@ -123,7 +125,9 @@ export const tour: readonly TourStop[] = [
     async reach(app) {
       await atHome(app);
       await app.page.getByRole('button', { name: 'Menu' }).click();
-      await app.page.locator('ion-menu ion-item').first().waitFor();
+      await app.page.waitForFunction(
+        async () => (await document.querySelector('ion-menu')?.isOpen()) === true,
+      );
     },
   },
   { name: 'sign-list', reach: atSignList },
