@@ -101,7 +101,7 @@ async function atSubscription(app: TourApp): Promise<void> {
 
 const popup = (page: Page) => page.locator('ion-alert').waitFor();
 
-export const tour: readonly TourStop[] = [
+const stops: TourStop[] = [
   {
     name: 'set-sign',
     async reach(app) {
@@ -262,7 +262,9 @@ export const tour: readonly TourStop[] = [
       await screen(app.page, 'app.image-list').locator('img').first().waitFor();
     },
   },
-].map((stop) => ({
+];
+
+export const tour: readonly TourStop[] = stops.map((stop) => ({
   ...stop,
   async reach(app: TourApp) {
     await stop.reach(app);
