@@ -15,6 +15,7 @@ import { browserTimers } from './platform/timers';
 import { settings } from './settings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
+import { prefersReducedMotion } from './shell/screenTransitions';
 import { DatePickerDialog } from './forms/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
@@ -63,7 +64,7 @@ function start(keyValueStore: KeyValueStore): void {
   }
   const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
-  vueApp.use(IonicVue).mount('#app');
+  vueApp.use(IonicVue, { animated: !prefersReducedMotion() }).mount('#app');
   if (import.meta.env.PROD && !Capacitor.isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
 }
