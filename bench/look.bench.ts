@@ -10,7 +10,7 @@ import { median, report, startBenchStack, type BenchStack } from './support';
 const runs = 5;
 
 async function phonePage(stack: BenchStack, look: Look, store: Record<string, string>): Promise<Page> {
-  const context = await newPhoneContext(stack.browser, look);
+  const context = await newPhoneContext(stack.browser, { look });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('bench-store-set')) return;
     sessionStorage.setItem('bench-store-set', '1');

@@ -63,7 +63,7 @@ async function shoot(
   look: Look,
   stop: TourStop,
 ): Promise<Shot> {
-  const context = await newPhoneContext(browser, look);
+  const context = await newPhoneContext(browser, { look });
   try {
     const page = await context.newPage();
     await stop.reach({ page, openApp: (store = {}) => openAppWith(page, appUrl, store) });

@@ -17,7 +17,7 @@ async function atStop(
   viewport?: { width: number; height: number },
   textSize = 1,
 ): Promise<void> {
-  const phone = await openPhone(look, viewport);
+  const phone = await openPhone({ look, viewport });
   try {
     if (textSize !== 1) await setTextSize(phone.page, textSize);
     await stop.reach(phone);

@@ -23,11 +23,17 @@ const userAgents: Record<Look['platform'], string> = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
 };
 
+export interface PhoneOptions {
+  look?: Look;
+  viewport?: { width: number; height: number };
+  /** Whether the phone asks for reduced motion: screens then change without an animation. */
+  reducedMotion?: boolean;
+}
+
 /** A phone-sized, touch-driven page in the given look. */
 export function newPhoneContext(
   browser: Browser,
-  look: Look = looks[0],
-  viewport = phoneViewport,
+  { look = looks[0], viewport = phoneViewport, reducedMotion = false }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
@@ -35,6 +41,7 @@ export function newPhoneContext(
     isMobile: true,
     locale: 'pt-BR',
     colorScheme: look.scheme,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
     userAgent: userAgents[look.platform],
   });
 }
