@@ -37,17 +37,22 @@ describe('ScreenHost', () => {
         screens,
         context: {} as ScreenContext<Screens>,
         active: true,
+        shown: true,
+        waiting: false,
       },
       global: { plugins: [IonicVue] },
     });
     await flushPromises();
     expect(host.text()).toContain('Não foi possível abrir esta tela.');
     expect(failures).toEqual([{ doing: 'opening the screen app.lazy', error: lost }]);
+    // A push waiting for the screen slides it in with the offer to try again.
+    expect(host.emitted('ready')).toHaveLength(1);
 
     await host.find('ion-button').trigger('click');
     await flushPromises();
     expect(host.text()).toContain('Tela aberta');
     expect(host.text()).not.toContain('Não foi possível');
     expect(attempts).toBe(2);
+    expect(host.emitted('ready')).toHaveLength(2);
   });
 });

@@ -28,12 +28,14 @@ export interface PhoneOptions {
   viewport?: { width: number; height: number };
   /** Whether the phone asks for reduced motion: screens then change without an animation. */
   reducedMotion?: boolean;
+  /** The phone's time zone; the machine's own when not given. */
+  timezoneId?: string;
 }
 
 /** A phone-sized, touch-driven page in the given look. */
 export function newPhoneContext(
   browser: Browser,
-  { look = looks[0], viewport = phoneViewport, reducedMotion = false }: PhoneOptions = {},
+  { look = looks[0], viewport = phoneViewport, reducedMotion = false, timezoneId }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
@@ -42,6 +44,7 @@ export function newPhoneContext(
     locale: 'pt-BR',
     colorScheme: look.scheme,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    timezoneId,
     userAgent: userAgents[look.platform],
   });
 }
