@@ -17,6 +17,8 @@ export class HomeCtrl implements ScreenController {
   predictions: PredictionRecord[] = [];
   prediction: PredictionRecord | undefined = undefined;
   chapter: PsalmRecord | undefined = undefined;
+  /** Until today's predictions and the psalm of the day are settled, found or not: the cards show placeholders. */
+  waiting = true;
 
   constructor(
     private readonly signService: SignService,
@@ -35,7 +37,7 @@ export class HomeCtrl implements ScreenController {
   }
 
   init(): void {
-    void this.showToday();
+    void this.showToday().finally(() => (this.waiting = false));
   }
 
   goToSignList(): void {

@@ -29,11 +29,13 @@ export class SignListCtrl implements ScreenController {
   predictionsDate = '';
   /** None until a list has arrived; an empty list still counts as one. */
   predictions: PredictionRecord[] | undefined = undefined;
+  /** Until the first fetch of today's predictions has ended, well or not: the list shows placeholders. */
+  waiting = true;
 
   constructor(private readonly deps: SignListDeps) {}
 
   init(): void {
-    void this.showToday();
+    void this.showToday().finally(() => (this.waiting = false));
   }
 
   /** Predictions kept from an earlier day are no longer good for opening a sign. */

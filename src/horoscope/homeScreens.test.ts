@@ -57,6 +57,16 @@ describe('HomeCtrl', () => {
     expect(home.predictionsDate).toBe('2026-12-22');
     expect(home.prediction?.prediction).toBe('Dia de sorte.');
     expect(home.chapter?.order).toBe(23);
+    expect(home.waiting).toBe(false);
+  });
+
+  it('waits, with its placeholders, for as long as the predictions are on their way', async () => {
+    const { home } = await openHome({
+      store: { 'my-sign': signChoiceValue(leao) },
+      replies: { 'predictions/': () => new Promise(() => undefined) },
+    });
+    expect(home.sign?.name).toBe('Leão');
+    expect(home.waiting).toBe(true);
   });
 
   it.each([
@@ -136,6 +146,7 @@ describe('HomeCtrl', () => {
     expect(home.prediction).toBeUndefined();
     expect(home.predictionsDate).toBe('');
     expect(home.chapter).toBeUndefined();
+    expect(home.waiting).toBe(false);
   });
 
   it('stays without prediction and psalm when the list has no record for the sign', async () => {

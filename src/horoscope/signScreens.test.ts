@@ -84,6 +84,13 @@ describe('SignListCtrl', () => {
     expect(list.predictionsDate).toBe('2026-03-01');
     expect(list.predictions).toEqual([{ code: 'aries', prediction: 'T', salmo: 23 }]);
     expect(popups.shown).toHaveLength(0);
+    expect(list.waiting).toBe(false);
+  });
+
+  it('waits, with its placeholders, for as long as the first fetch is on its way', async () => {
+    const { list } = await openList({ reply: () => new Promise(() => undefined) });
+    expect(list.signlist).toHaveLength(12);
+    expect(list.waiting).toBe(true);
   });
 
   it.each<[string, FakeReply, string]>([
@@ -104,6 +111,7 @@ describe('SignListCtrl', () => {
     ]);
     expect(list.predictions).toBeUndefined();
     expect(list.predictionsDate).toBe('');
+    expect(list.waiting).toBe(false);
   });
 
   it('retries from the popup button, and fills the list once a retry succeeds', async () => {
