@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
  * the zone furthest ahead of it, where the phone's date is already tomorrow for much of the day.
  */
 const phoneTimeZones = ['America/Sao_Paulo', 'Pacific/Kiritimati'];
+/** The look of the screens and their motion do not hang on the date: checked in the first zone only. */
+const lookTests = ['tests/e2e/look.e2e.ts', 'tests/e2e/transitions.e2e.ts'];
 
 export default defineConfig({
   test: {
@@ -15,6 +17,7 @@ export default defineConfig({
       test: {
         name: timeZone,
         include: ['tests/e2e/**/*.e2e.ts'],
+        exclude: timeZone === phoneTimeZones[0] ? [] : lookTests,
         environment: 'node',
         testTimeout: 60_000,
         hookTimeout: 180_000,
