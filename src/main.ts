@@ -11,6 +11,7 @@ import { browserKeyValueStore, openPhoneKeyValueStore, type KeyValueStore } from
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
+import { statusBarFollowsColourScheme } from './platform/statusBar';
 import { browserTimers } from './platform/timers';
 import { settings } from './settings';
 import AppFrame from './shell/AppFrame.vue';
@@ -55,6 +56,7 @@ function start(keyValueStore: KeyValueStore): void {
   const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
 
   listenToBackKey(navigator);
+  statusBarFollowsColourScheme();
   navigator.root('app.home');
   if (!Capacitor.isNativePlatform()) {
     watch(() => navigator.canGoBack, followBrowserBack(navigator, window.history, window), {

@@ -21,8 +21,14 @@ export function storeWithSign(sign = signData.signs[4]): Record<string, string> 
   return { 'my-sign': signChoiceValue(sign) };
 }
 
-export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+/** Waits until the side menu has finished sliding open: a tap before then is not taken. */
+export async function openSideMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
+  await page.waitForFunction(async () => (await document.querySelector('ion-menu')?.isOpen()) === true);
+}
+
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
 }
 

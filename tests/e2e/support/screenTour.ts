@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { chooseOption, openMenuEntry, openPickerAt, pickDate, storeWithSign } from './appSteps';
+import { chooseOption, openMenuEntry, openPickerAt, openSideMenu, pickDate, storeWithSign } from './appSteps';
 
 /** The app as the tour drives it: a page and a way to open the app afresh with a store. */
 export interface TourApp {
@@ -124,10 +124,7 @@ const stops: TourStop[] = [
     name: 'side-menu',
     async reach(app) {
       await atHome(app);
-      await app.page.getByRole('button', { name: 'Menu' }).click();
-      await app.page.waitForFunction(
-        async () => (await document.querySelector('ion-menu')?.isOpen()) === true,
-      );
+      await openSideMenu(app.page);
     },
   },
   { name: 'sign-list', reach: atSignList },
@@ -243,7 +240,7 @@ const stops: TourStop[] = [
     name: 'premium',
     async reach(app) {
       await atHome(app);
-      await app.page.getByRole('button', { name: 'Menu' }).click();
+      await openSideMenu(app.page);
       await app.page.getByRole('button', { name: 'Astrelia Premium' }).click();
       await screen(app.page, 'app.premium').getByRole('button', { name: 'Adquirir' }).waitFor();
     },
