@@ -27,9 +27,11 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.waitForFunction(async () => (await document.querySelector('ion-menu')?.isOpen()) === true);
 }
 
+/** Taps the entry in the side menu and waits for the menu to have slid away over the screen it opened. */
 export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
 }
 
 const monthLabels = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { phoneViewport } from '../../support/chromium';
 
 /** How the phone shows the app: its colour scheme and the platform whose look the toolkit takes. */
@@ -32,12 +32,14 @@ export interface PhoneOptions {
   timezoneId?: string;
 }
 
-/** A phone-sized, touch-driven page in the given look. */
-export function newPhoneContext(
-  browser: Browser,
-  { look = looks[0], viewport = phoneViewport, reducedMotion = false, timezoneId }: PhoneOptions = {},
-): Promise<BrowserContext> {
-  return browser.newContext({
+/** The browser settings of a phone-sized, touch-driven page in the given look. */
+export function phoneContextOptions({
+  look = looks[0],
+  viewport = phoneViewport,
+  reducedMotion = false,
+  timezoneId,
+}: PhoneOptions = {}): BrowserContextOptions {
+  return {
     viewport,
     hasTouch: true,
     isMobile: true,
@@ -46,5 +48,10 @@ export function newPhoneContext(
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
     timezoneId,
     userAgent: userAgents[look.platform],
-  });
+  };
+}
+
+/** A phone-sized, touch-driven page in the given look. */
+export function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  return browser.newContext(phoneContextOptions(options));
 }
