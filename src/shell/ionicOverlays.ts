@@ -51,7 +51,9 @@ export function ionicLoadingOverlay(): LoadingOverlay {
     show() {
       wanted = true;
       overlay ??= controllers()
-        .then(({ loadingController }) => loadingController.create({ spinner: 'crescent', htmlAttributes: { 'aria-label': 'Carregando' } }))
+        .then(({ loadingController }) =>
+          loadingController.create({ spinner: 'crescent', htmlAttributes: { 'aria-label': 'Carregando' } }),
+        )
         .then(async (created) => {
           if (wanted) await created.present();
           return created;

@@ -18,7 +18,8 @@ export interface Phone {
 let browser: Browser | undefined;
 
 /** A phone-sized touch screen, in Portuguese, in the time zone of the run, asking for reduced motion. */
-export const phoneOptions = () => phoneContextOptions({ reducedMotion: true, timezoneId: inject('timeZone') });
+export const phoneOptions = () =>
+  phoneContextOptions({ reducedMotion: true, timezoneId: inject('timeZone') });
 
 /**
  * A phone with the app's address. Unless told otherwise it asks for reduced motion, so that the
