@@ -119,7 +119,7 @@ describe('the web app, installed and offline', () => {
     const lists = choice.locator('ion-select');
     await lists.nth(0).click();
     await page.getByRole('radio', { name: touro.name }).click();
-    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
     await lists.nth(1).click();
     await page.getByRole('radio', { name: aries.name }).click();
     await choice.getByRole('button', { name: 'Consultar' }).tap();
