@@ -16,7 +16,7 @@ import { browserTimers } from './platform/timers';
 import { settings } from './settings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
-import { prefersReducedMotion } from './shell/screenTransitions';
+import { prefersReducedMotion } from './shell/screenMoves';
 import { DatePickerDialog } from './forms/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';

@@ -5,27 +5,7 @@ import {
   type Animation,
   type Gesture,
 } from '@ionic/vue';
-
-/** What a change of the back history is to the eye: one screen on top, the top one off, or a new start. */
-export type Move = 'push' | 'back' | 'root';
-
-/** Compares the history's keys before and after a navigation. */
-export function moveBetween(before: readonly number[], after: readonly number[]): Move {
-  const isPrefix = (short: readonly number[], long: readonly number[]) =>
-    short.every((key, index) => long[index] === key);
-  if (after.length === before.length + 1 && isPrefix(before, after)) return 'push';
-  if (after.length === before.length - 1 && isPrefix(after, before)) return 'back';
-  return 'root';
-}
-
-/** The platform look the toolkit chose, which it marks on the document. */
-export function platformLook(): 'ios' | 'md' {
-  return document.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
-}
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { platformLook } from './screenMoves';
 
 /**
  * The toolkit's own page transition of the platform look in use: a slide from the right with the

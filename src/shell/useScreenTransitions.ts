@@ -1,13 +1,18 @@
 import type { Animation } from '@ionic/vue';
+import { reportedAs } from '../platform/failures';
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue';
+import { afterStartUp } from './afterStartUp';
 import type { NavigationEntry, Navigator } from './navigator';
-import { createSwipeBack, moveBetween, prefersReducedMotion, screenAnimation } from './screenTransitions';
+import { moveBetween, prefersReducedMotion } from './screenMoves';
+
+type Motion = typeof import('./screenTransitions');
 
 /**
  * The frame's screens in motion. A push shows the new screen once its content is there, sliding
  * (iOS) or rising (Android) over the one it came from; back plays the same in reverse before the
  * screen it leaves goes away; a root navigation, or reduced motion, swaps at once. On the iOS look
- * a swipe from the left edge plays the back animation under the finger.
+ * a swipe from the left edge plays the back animation under the finger. The toolkit's animation
+ * code loads once start-up is over; a navigation before then swaps at once.
  */
 export function useScreenTransitions<Screens>(
   navigator: Navigator<Screens>,
@@ -20,6 +25,7 @@ export function useScreenTransitions<Screens>(
   const pending = shallowRef<{ entering: number; leaving: number }>();
   let running: Animation | undefined;
   let swipedBack = false;
+  let motion: Motion | undefined;
 
   const rendered = computed(() => {
     const gone = leaving.value;
@@ -39,8 +45,8 @@ export function useScreenTransitions<Screens>(
 
   function play(move: 'push' | 'back', entering: number, left: number): void {
     const [enteringPage, leavingPage] = [pageOf(entering), pageOf(left)];
-    if (!enteringPage || !leavingPage) return settle();
-    const animation = screenAnimation(move, enteringPage, leavingPage);
+    if (!motion || !enteringPage || !leavingPage) return settle();
+    const animation = motion.screenAnimation(move, enteringPage, leavingPage);
     running = animation;
     animation.onFinish(() => {
       if (running === animation) settle();
@@ -56,7 +62,7 @@ export function useScreenTransitions<Screens>(
         after.map((entry) => entry.key),
       );
       const [previous, next] = [before.at(-1), after.at(-1)];
-      const animate = move !== 'root' && !swipedBack && !prefersReducedMotion() && previous && next;
+      const animate = motion && move !== 'root' && !swipedBack && !prefersReducedMotion() && previous && next;
       swipedBack = false;
       settle();
       if (!animate) return;
@@ -78,17 +84,20 @@ export function useScreenTransitions<Screens>(
     play('push', waiting.entering, waiting.leaving);
   }
 
-  let swipe: ReturnType<typeof createSwipeBack> | undefined;
-  onMounted(() => {
-    if (!frame.value) return;
-    swipe = createSwipeBack(frame.value, {
+  let swipe: ReturnType<Motion['createSwipeBack']> | undefined;
+  let unmounted = false;
+
+  function attach(loaded: Motion): void {
+    motion = loaded;
+    if (!frame.value || unmounted) return;
+    swipe = loaded.createSwipeBack(frame.value, {
       canStart: () => navigator.canGoBack && !running && !pending.value && !prefersReducedMotion(),
       start: () => {
         const [below, top] = navigator.entries.slice(-2);
         const [enteringPage, leavingPage] = [pageOf(below.key), pageOf(top.key)];
         if (!enteringPage || !leavingPage) return undefined;
         shownKeys.value = [below.key, top.key];
-        running = screenAnimation('back', enteringPage, leavingPage);
+        running = loaded.screenAnimation('back', enteringPage, leavingPage);
         return running;
       },
       complete: () => {
@@ -98,8 +107,21 @@ export function useScreenTransitions<Screens>(
       cancel: settle,
     });
     swipe.enable(true);
+  }
+
+  onMounted(() =>
+    afterStartUp(
+      () =>
+        void import('./screenTransitions').then(
+          attach,
+          reportedAs('loading the screen animations', undefined),
+        ),
+    ),
+  );
+  onBeforeUnmount(() => {
+    unmounted = true;
+    swipe?.destroy();
   });
-  onBeforeUnmount(() => swipe?.destroy());
 
   return {
     rendered,

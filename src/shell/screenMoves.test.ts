@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveBetween } from './screenTransitions';
+import { moveBetween } from './screenMoves';
 
 describe('moveBetween', () => {
   it.each<[string, number[], number[], ReturnType<typeof moveBetween>]>([
