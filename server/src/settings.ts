@@ -12,7 +12,10 @@ export interface Settings {
   host: string;
   /** The app's shared secret, sent in the `Access-Token` header of every API request. */
   accessToken: string;
+  /** SQLite file, used when no `databaseUrl` is given. */
   databasePath: string;
+  /** postgres:// address of a PostgreSQL database shared by every copy of the service; wins over the file. */
+  databaseUrl?: string;
   /** Origins that a browser may call the API from (exact `scheme://host[:port]` texts). */
   allowedOrigins: string[];
   /**
@@ -132,11 +135,20 @@ export function readSettings(env: Environment = process.env): Settings {
   const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000);
   if (maxConnections === 0) throw new SettingsError('MAX_CONNECTIONS must be at least 1.');
 
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  if (databaseUrl !== undefined && !isPostgresAddress(databaseUrl)) {
+    // The address is not quoted back: it can hold a password.
+    throw new SettingsError(
+      'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database.',
+    );
+  }
+
   return {
     port,
     host: read('HOST'),
     accessToken,
     databasePath: filePath(env.DATABASE_PATH, defaults.DATABASE_PATH),
+    ...(databaseUrl ? { databaseUrl } : {}),
     allowedOrigins,
     ...(publicBaseUrl ? { publicBaseUrl } : {}),
     galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
@@ -226,6 +238,15 @@ function isHttpAddress(text: string): boolean {
   try {
     const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function isPostgresAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.hostname !== '';
   } catch {
     return false;
   }

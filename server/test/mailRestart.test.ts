@@ -19,7 +19,8 @@ function sendByHand(killAfter?: number): Promise<{ status: number | null; output
   const child = spawn(process.execPath, ['--import', 'tsx', sendCommand, DAY], {
     env: {
       ...process.env,
-      DATABASE_PATH: world.databasePath,
+      DATABASE_PATH: world.database.settings.databasePath,
+      DATABASE_URL: world.database.settings.databaseUrl ?? '',
       SMTP_URL: world.sink.url,
       SMTP_CONNECTIONS: String(CONNECTIONS),
       PUBLIC_BASE_URL: PUBLIC_BASE,
