@@ -26,6 +26,26 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
+/** The name of a test database on the PostgreSQL server. */
+const databaseName = (database: TestDatabase): string =>
+  new URL(database.settings.databaseUrl ?? '').pathname.slice(1);
+
+/**
+ * Plays a PostgreSQL outage for one database, as a server restart looks from the service: every open
+ * connection is cut and new ones are refused until `restoreConnections`.
+ */
+export async function cutConnections(database: TestDatabase): Promise<void> {
+  const name = databaseName(database);
+  await onServer(async (client) => {
+    await client.query(`ALTER DATABASE ${name} ALLOW_CONNECTIONS false`);
+    await client.query('SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1', [name]);
+  });
+}
+
+export async function restoreConnections(database: TestDatabase): Promise<void> {
+  await onServer((client) => client.query(`ALTER DATABASE ${databaseName(database)} ALLOW_CONNECTIONS true`));
+}
+
 export async function createTestDatabase(engine: EngineName = SERVICE_ENGINE): Promise<TestDatabase> {
   return engine === 'PostgreSQL' ? createPostgresDatabase() : createSqliteDatabase();
 }
