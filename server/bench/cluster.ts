@@ -22,8 +22,7 @@ const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
 const LOAD_SCRIPT = resolve(import.meta.dirname, 'mixedLoad.ts');
 const run = promisify(execFile);
 
-const token = readSettings({}).accessToken;
-const headers = { 'Access-Token': token, 'Content-Type': 'application/json' };
+const headers = { 'Access-Token': readSettings({}).accessToken };
 
 interface Figures {
   requests: number;

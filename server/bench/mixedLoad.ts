@@ -23,7 +23,9 @@ export function runMixedLoad(
   seconds: number,
   tag: string,
 ): Promise<LoadOutcome> {
-  const headers = { 'Access-Token': readSettings({}).accessToken, 'Content-Type': 'application/json' };
+  // As the app sends them: a content type only with a body.
+  const token = { 'Access-Token': readSettings({}).accessToken };
+  const json = { ...token, 'Content-Type': 'application/json' };
   const latencies: number[] = [];
   let sent = 0;
   return new Promise((done, fail) => {
@@ -39,7 +41,7 @@ export function runMixedLoad(
               sent += 1;
               // A headers object of its own each time: autocannon writes Content-Length into the one given.
               if (sent % SUBSCRIBE_EVERY !== 0) {
-                return { ...request, headers: { ...headers }, path: '/api/v2/predictions/', body: undefined };
+                return { ...request, headers: { ...token }, path: '/api/v2/predictions/', body: undefined };
               }
               const email = `carga-${tag}-${sent}@example.com`;
               const body = JSON.stringify({
@@ -51,7 +53,7 @@ export function runMixedLoad(
                 sign: 'libra',
                 birthday: '1980-10-10',
               });
-              return { ...request, headers: { ...headers }, path: '/api/v2/subscribe/email/', body };
+              return { ...request, headers: { ...json }, path: '/api/v2/subscribe/email/', body };
             },
           },
         ],

@@ -14,7 +14,7 @@ import {
   restoreConnections,
   type TestDatabase,
 } from './engines';
-import { TOKEN } from './support';
+import { postTo } from './support';
 
 const subscription = (email: string) => ({
   first_name: 'Rita',
@@ -26,12 +26,7 @@ const subscription = (email: string) => ({
   birthday: '1985-09-01',
 });
 
-const post = (copy: Copy, path: string, body?: unknown) =>
-  fetch(`${copy.origin}/api/v2/${path}`, {
-    method: 'POST',
-    headers: { 'Access-Token': TOKEN, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const post = (copy: Copy, path: string, body?: unknown) => postTo(`${copy.origin}/api/v2/`, path, body);
 
 const ready = async (copy: Copy) => (await fetch(`${copy.origin}/health/ready`)).status;
 

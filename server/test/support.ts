@@ -38,6 +38,18 @@ export interface StartOptions extends AppOptions {
   settings?: Partial<Settings>;
 }
 
+/** Posts to the API at `api` as the app does: the token, and a JSON content type only with a body. */
+export const postTo = (api: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  fetch(api + path, {
+    method: 'POST',
+    headers: {
+      'Access-Token': TOKEN,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
 /**
  * Starts the app on a free loopback port with a gallery in a temporary folder and a fresh database of the
  * engine under test (see ./engines).
@@ -73,16 +85,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     database,
     folder,
     app,
-    post: (path, body, headers = {}) =>
-      fetch(api + path, {
-        method: 'POST',
-        headers: {
-          'Access-Token': TOKEN,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          ...headers,
-        },
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      }),
+    post: (path, body, headers) => postTo(api, path, body, headers),
     close: async () => {
       await app.close();
       rmSync(folder, { recursive: true, force: true });
