@@ -28,6 +28,13 @@ const migrationsOf: Record<EngineName, readonly SchemaMigration[]> = {
   PostgreSQL: postgresMigrations,
 };
 
+/** One more step after the engine's own, as a later release would bring. */
+const stepAfter = (migrations: readonly SchemaMigration[], sql: string): SchemaMigration => ({
+  version: migrations.length + 1,
+  name: 'a later step',
+  sql,
+});
+
 describe('schema migrations', () => {
   it('are the same steps in both engines, numbered from 1 without a gap', () => {
     const steps = (list: readonly SchemaMigration[]) => list.map(({ version, name }) => ({ version, name }));
@@ -97,11 +104,7 @@ describe.each(ENGINES)('%s migrations', (engine) => {
 
   it('leave no trace of a step that fails, and apply it once it is put right', async () => {
     const migrations = migrationsOf[engine];
-    const broken: SchemaMigration = {
-      version: migrations.length + 1,
-      name: 'broken',
-      sql: 'CREATE TABLE extra (x integer); SELECT nothing FROM nowhere;',
-    };
+    const broken = stepAfter(migrations, 'CREATE TABLE extra (x integer); SELECT nothing FROM nowhere;');
     await expect(migrate(runner.target, [...migrations, broken])).rejects.toThrow();
     // The whole run is one transaction: not even the first step stayed.
     await expect(database.rows('SELECT * FROM subscribers')).rejects.toThrow();
@@ -112,11 +115,7 @@ describe.each(ENGINES)('%s migrations', (engine) => {
 
   it('refuse a database newer than the code, changing nothing', async () => {
     const migrations = migrationsOf[engine];
-    const newer: SchemaMigration = {
-      version: migrations.length + 1,
-      name: 'newer',
-      sql: 'CREATE TABLE extra (x integer);',
-    };
+    const newer = stepAfter(migrations, 'CREATE TABLE extra (x integer);');
     await migrate(runner.target, [...migrations, newer]);
     const refused = openStorage(database.settings);
     await expect(refused).rejects.toThrow(SchemaTooNewError);
