@@ -1,9 +1,9 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-export const HEALTH_PATH = '/health';
+const HEALTH_PATH = '/health';
 
 /** How long the readiness probe waits for the database before it calls the copy not ready. */
-export const READY_TIMEOUT_MS = 2_000;
+const READY_TIMEOUT_MS = 2_000;
 
 const HealthSchema = Type.Object({ status: Type.Enum(['live', 'ready', 'unavailable']) });
 

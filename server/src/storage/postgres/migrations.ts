@@ -77,7 +77,7 @@ CREATE TABLE mail_run_locks (
 ];
 
 /** Any fixed number: the key of the advisory lock that the copies take to migrate one at a time. */
-export const MIGRATION_LOCK_KEY = 7_310_416_001;
+const MIGRATION_LOCK_KEY = 7_310_416_001;
 
 /**
  * The migration lock is a transaction-level advisory lock: a copy that starts while another migrates waits

@@ -1,7 +1,7 @@
 import pg from 'pg';
 
 /** How many connections one copy of the service keeps at most; see docs/DEPLOY.md for the sum over copies. */
-export const POOL_SIZE = 10;
+const POOL_SIZE = 10;
 
 /** Where a PostgreSQL address points, for messages: host, port and database, never the password. */
 export function describeAddress(url: string): string {

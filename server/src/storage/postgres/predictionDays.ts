@@ -5,7 +5,7 @@ import { refreshedAtMostEvery } from '../refreshed';
 import { inTransaction } from './pool';
 
 /** How long a copy may go on serving a cached day after another process has imported it. */
-export const CHANGE_CHECK_INTERVAL_MS = 1_000;
+const CHANGE_CHECK_INTERVAL_MS = 1_000;
 
 export function postgresPredictionDays(pool: pg.Pool): PredictionDayRepository {
   const revision = refreshedAtMostEvery(CHANGE_CHECK_INTERVAL_MS, async () => {
