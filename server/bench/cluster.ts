@@ -5,6 +5,9 @@
  * address), from BENCH_CONNECTIONS connections in all (default 30), spread evenly over the copies, for
  * BENCH_SECONDS (default and at most 10) per set-up. Prints requests/s, p99 latency and the CPU time each
  * copy used, which shows whether the copies or the database were the limit.
+ * Then the daily e-mail run on PostgreSQL for BENCH_SUBSCRIBERS confirmed subscribers (default 20,000)
+ * into a local SMTP server that accepts everything: started by one copy, then by three at once (each
+ * `npm run server:send`, SMTP_CONNECTIONS 10), in mails per second.
  * Runs beside a throwaway PostgreSQL server (scripts/with-postgres.sh gives TEST_DATABASE_URL).
  */
 import { execFile } from 'node:child_process';
@@ -13,12 +16,17 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { readSettings } from '../src/settings';
-import { startCopies, type Copy } from '../test/copies';
+import pg from 'pg';
+import { SIGN_CODES } from '../src/signs';
+import { openStorage } from '../src/storage';
+import { startCopies, startSendRun, type Copy } from '../test/copies';
 import { createTestDatabase, type TestDatabase } from '../test/engines';
+import { startSmtpSink, type SmtpSink } from '../test/smtpSink';
 import type { LoadOutcome } from './mixedLoad';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 30);
 const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
+const mailSubscribers = Number(process.env.BENCH_SUBSCRIBERS ?? 20_000);
 const LOAD_SCRIPT = resolve(import.meta.dirname, 'mixedLoad.ts');
 const run = promisify(execFile);
 
@@ -127,6 +135,48 @@ function report(label: string, figures: Figures): void {
   );
 }
 
+/** Confirmed subscribers straight into the table: the benchmark measures the run, not the sign-ups. */
+async function storeReaders(database: TestDatabase): Promise<void> {
+  await (await openStorage(database.settings)).close();
+  const client = new pg.Client({ connectionString: database.settings.databaseUrl });
+  await client.connect();
+  try {
+    await client.query(
+      `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at, confirmed_at)
+       SELECT 'Ana', 'Lima', 'leitor' || i || '@example.com', 'F', ($2::text[])[1 + i % 12], '1990-01-02',
+              now(), now()
+       FROM generate_series(1, $1) AS i`,
+      [mailSubscribers, SIGN_CODES],
+    );
+  } finally {
+    await client.end();
+  }
+}
+
+/** One day's run started by `count` processes at once; mails per second from the first mail to the last run's end. */
+async function mailRun(count: number, day: string, database: TestDatabase, sink: SmtpSink): Promise<number> {
+  const before = sink.count();
+  const started = performance.now();
+  let firstMailAt: number | undefined;
+  const watch = setInterval(() => {
+    if (firstMailAt === undefined && sink.count() > before) firstMailAt = performance.now();
+  }, 10);
+  const env = {
+    DATABASE_URL: database.settings.databaseUrl ?? '',
+    SMTP_URL: sink.url,
+    SMTP_CONNECTIONS: '10',
+  };
+  const outcomes = await Promise.all(Array.from({ length: count }, () => startSendRun(day, env).finished));
+  clearInterval(watch);
+  const sent = sink.count() - before;
+  if (sent !== mailSubscribers || outcomes.every(({ status }) => status !== 0)) {
+    throw new Error(
+      `The run started by ${count} sent ${sent} of ${mailSubscribers}:\n${outcomes.map((o) => o.output).join('\n')}`,
+    );
+  }
+  return sent / ((performance.now() - (firstMailAt ?? started)) / 1000);
+}
+
 async function main(): Promise<void> {
   if (!process.env.TEST_DATABASE_URL) {
     throw new Error('Run it as npm run bench:cluster: it needs the throwaway PostgreSQL server.');
@@ -138,7 +188,8 @@ async function main(): Promise<void> {
     const sqlite = await createTestDatabase('SQLite');
     databases.push(postgres, sqlite);
     const postmaster = await postmasterOf(postgres);
-    const common = { GALLERY_DIR: folder, LOG_LEVEL: 'silent' };
+    // Confirmation mails of the new subscriptions go to .eml files in the temporary folder.
+    const common = { GALLERY_DIR: folder, MAIL_FOLDER: join(folder, 'mail'), LOG_LEVEL: 'silent' };
     console.log(
       `Mixed load: 95 % predictions/, 5 % subscribe/email/; ${connections} connections in all, ${seconds} s per set-up`,
     );
@@ -153,6 +204,22 @@ async function main(): Promise<void> {
     report('3 copies on PostgreSQL', three);
     report('1 copy on SQLite', one);
     if (three.failed + one.failed > 0) process.exitCode = 1;
+
+    const readers = await createTestDatabase('PostgreSQL');
+    databases.push(readers);
+    await storeReaders(readers);
+    const sink = await startSmtpSink({ parse: false });
+    try {
+      const byOne = await mailRun(1, '2026-03-10', readers, sink);
+      const byThree = await mailRun(3, '2026-03-11', readers, sink);
+      console.log(`Daily e-mail run, ${mailSubscribers} subscribers on PostgreSQL:`);
+      console.log(`  started by 1 copy     ${String(Math.round(byOne)).padStart(6)} mails/s`);
+      console.log(
+        `  started by 3 copies   ${String(Math.round(byThree)).padStart(6)} mails/s (each mail once)`,
+      );
+    } finally {
+      await sink.close();
+    }
   } finally {
     await Promise.all(databases.map((database) => database.drop()));
     rmSync(folder, { recursive: true, force: true });

@@ -5,8 +5,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { saoPauloDate } from '../src/dates';
 import { importPredictionsFile } from '../src/importPredictions';
 import { SIGN_CODES } from '../src/signs';
+import { postgresMigrations } from '../src/storage/postgres/migrations';
 import { messages } from '../src/subscriptions/rules';
-import { startCopies, type Copy } from './copies';
+import type { Subscription } from '../src/subscriptions/schema';
+import { startCopies, startSendRun, type Copy } from './copies';
 import {
   POSTGRES_SERVER,
   createTestDatabase,
@@ -14,9 +16,11 @@ import {
   restoreConnections,
   type TestDatabase,
 } from './engines';
+import { openStorage } from '../src/storage';
+import { recipientOf, startSmtpSink } from './smtpSink';
 import { postTo } from './support';
 
-const subscription = (email: string) => ({
+const subscription = (email: string): Subscription => ({
   first_name: 'Rita',
   last_name: 'Souza',
   email,
@@ -49,7 +53,11 @@ describe.skipIf(!POSTGRES_SERVER)('three copies on one PostgreSQL', () => {
     folder = mkdtempSync(join(tmpdir(), 'astrelia-cluster-test-'));
     database = await createTestDatabase('PostgreSQL');
     // All three start at once on an empty database: the migration lock lets one build the schema.
-    copies = await startCopies(3, { DATABASE_URL: database.settings.databaseUrl ?? '', GALLERY_DIR: folder });
+    copies = await startCopies(3, {
+      DATABASE_URL: database.settings.databaseUrl ?? '',
+      GALLERY_DIR: folder,
+      MAIL_FOLDER: join(folder, 'mail'),
+    });
   }, 60_000);
   afterAll(async () => {
     await Promise.all((copies ?? []).map((copy) => copy.stop('SIGKILL')));
@@ -59,7 +67,9 @@ describe.skipIf(!POSTGRES_SERVER)('three copies on one PostgreSQL', () => {
 
   it('are all ready once the schema is there, built once', async () => {
     expect(await Promise.all(copies.map(ready))).toEqual([200, 200, 200]);
-    expect(await database.rows('SELECT version FROM schema_migrations')).toEqual([{ version: 1 }]);
+    expect(await database.rows('SELECT version FROM schema_migrations ORDER BY version')).toEqual(
+      postgresMigrations.map(({ version }) => ({ version })),
+    );
   });
 
   it('subscribe an address once, whatever copy each request reaches and in any letter case, under a race', async () => {
@@ -110,6 +120,31 @@ describe.skipIf(!POSTGRES_SERVER)('three copies on one PostgreSQL', () => {
       ),
     );
     console.log(`an import reached all three copies in ${Date.now() - started} ms`);
+  });
+
+  it('send each confirmed subscriber exactly one mail of the day however many copies start the run', async () => {
+    const day = '2026-03-10';
+    const storage = await openStorage(database.settings);
+    const readers = Array.from({ length: 40 }, (_, i) => `leitora${i}@example.com`);
+    for (const email of readers) {
+      const id = await storage.subscribers.add(subscription(email), new Date());
+      await storage.subscriptionStates.confirm(id as number, new Date());
+    }
+    await storage.close();
+    const sink = await startSmtpSink({ delayMs: 5 });
+    try {
+      const env = {
+        DATABASE_URL: database.settings.databaseUrl ?? '',
+        SMTP_URL: sink.url,
+        SMTP_CONNECTIONS: '4',
+      };
+      const outcomes = await Promise.all(copies.map(() => startSendRun(day, env).finished));
+      // One run holds the day; the others find it busy (status 1) or nothing left to send.
+      for (const { status, output } of outcomes) expect([0, 1], output).toContain(status);
+      expect(sink.received.map(recipientOf).sort()).toEqual([...readers].sort());
+    } finally {
+      await sink.close();
+    }
   });
 
   it('lose no subscription answered 201 when a copy is killed mid-burst', async () => {

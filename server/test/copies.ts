@@ -71,3 +71,22 @@ export async function startCopies(count: number, env: Record<string, string>): P
   }
   return copies;
 }
+
+export interface SendRun {
+  child: ChildProcess;
+  /** The exit status (null when killed) and everything the run printed. */
+  finished: Promise<{ status: number | null; output: string }>;
+}
+
+/** `npm run server:send -- DAY` in a process of its own, as it is run by hand on any machine. */
+export function startSendRun(day: string, env: Record<string, string>): SendRun {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/sendMail.ts'), day], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'development', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return { child, finished: new Promise((done) => child.on('exit', (status) => done({ status, output }))) };
+}
