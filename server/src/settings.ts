@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
+import { isAddressOf } from './addresses';
 import { readMailSettings, type MailSettings } from './mail/settings';
 import { isProduction } from './production';
 import { SettingsError } from './settingsError';
@@ -120,7 +121,7 @@ export function readSettings(env: Environment = process.env): Settings {
   }
 
   const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || undefined;
-  if (publicBaseUrl !== undefined && !isHttpAddress(publicBaseUrl)) {
+  if (publicBaseUrl !== undefined && !isAddressOf(publicBaseUrl, ['http:', 'https:'])) {
     throw new SettingsError(
       `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
     );
@@ -136,7 +137,7 @@ export function readSettings(env: Environment = process.env): Settings {
   if (maxConnections === 0) throw new SettingsError('MAX_CONNECTIONS must be at least 1.');
 
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
-  if (databaseUrl !== undefined && !isPostgresAddress(databaseUrl)) {
+  if (databaseUrl !== undefined && !isAddressOf(databaseUrl, ['postgres:', 'postgresql:'])) {
     // The address is not quoted back: it can hold a password.
     throw new SettingsError(
       'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database.',
@@ -229,24 +230,6 @@ function isOrigin(text: string): boolean {
     return (
       ORIGIN_SCHEMES.includes(url.protocol) && url.host !== '' && `${url.protocol}//${url.host}` === text
     );
-  } catch {
-    return false;
-  }
-}
-
-function isHttpAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function isPostgresAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'postgres:' || url.protocol === 'postgresql:') && url.hostname !== '';
   } catch {
     return false;
   }
