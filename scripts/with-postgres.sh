@@ -45,7 +45,10 @@ fi
 owner="$(id -un)"
 if [ "$(id -u)" -eq 0 ]; then owner="${POSTGRES_TEST_USER:-nobody}"; fi
 
-folder="$(mktemp -d "${TMPDIR:-/tmp}/astrelia-postgres-XXXXXX")"
+# As root the cluster's owner must reach the folder: /tmp, whatever TMPDIR says (it may lie under /root).
+base="${TMPDIR:-/tmp}"
+if [ "$(id -u)" -eq 0 ]; then base=/tmp; fi
+folder="$(mktemp -d "$base/astrelia-postgres-XXXXXX")"
 data="$folder/data"
 child=""
 
