@@ -1,18 +1,9 @@
 import type pg from 'pg';
 import type { PredictionDayRepository } from '../../predictions/repository';
 import type { PredictionRecord } from '../../predictions/schema';
-import { refreshedAtMostEvery } from '../refreshed';
 import { inTransaction } from './pool';
 
-/** How long a copy may go on serving a cached day after another process has imported it. */
-const CHANGE_CHECK_INTERVAL_MS = 1_000;
-
 export function postgresPredictionDays(pool: pg.Pool): PredictionDayRepository {
-  const revision = refreshedAtMostEvery(CHANGE_CHECK_INTERVAL_MS, async () => {
-    const { rows } = await pool.query<{ revision: string }>('SELECT revision FROM prediction_revision');
-    return Number(rows[0]?.revision ?? 0);
-  });
-
   return {
     async recordsOf(date) {
       const { rows } = await pool.query<PredictionRecord>(
@@ -40,7 +31,10 @@ export function postgresPredictionDays(pool: pg.Pool): PredictionDayRepository {
         );
         return removed.rowCount ?? 0;
       }),
-    // One query a second at most, whatever the traffic: the predictions route asks on every request.
-    changeMark: () => revision(),
+    // The answer source asks at most once a second, so every copy serves an import within a second or so.
+    async changeMark() {
+      const { rows } = await pool.query<{ revision: string }>('SELECT revision FROM prediction_revision');
+      return Number(rows[0]?.revision ?? 0);
+    },
   };
 }
