@@ -22,7 +22,16 @@ const LISTENING = /listening on (http:\/\/\S+?) /;
 export function startCopy(env: Record<string, string>): Promise<Copy> {
   const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
+    // Without per-client limits: every request of the tests and benchmarks comes from one address.
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      RATE_LIMIT_SUBSCRIBE: '0',
+      RATE_LIMIT_API: '0',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));

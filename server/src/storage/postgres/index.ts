@@ -1,5 +1,6 @@
 import type { Storage } from '..';
 import { migrate } from '../migrations';
+import { isPostgresUnavailable } from './failures';
 import { postgresMigrationTarget, postgresMigrations } from './migrations';
 import { createPool, describeAddress } from './pool';
 import { postgresPredictionDays } from './predictionDays';
@@ -26,6 +27,7 @@ export async function openPostgresStorage(
     subscriptionStates: postgresSubscriptionStates(pool),
     sendRecords: postgresSendRecords(pool),
     runLocks: postgresRunLocks(pool),
+    isUnavailable: isPostgresUnavailable,
     async ping() {
       await pool.query('SELECT 1');
     },
