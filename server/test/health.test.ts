@@ -26,6 +26,18 @@ describe('health', () => {
       try {
         await vi.waitFor(async () => expect((await probe('ready')).status).toBe(503), { timeout: 5000 });
         expect((await probe('live')).status).toBe(200);
+        const email = 'fora@example.com';
+        const body = {
+          first_name: 'Ana',
+          last_name: 'Lima',
+          email,
+          email2: email,
+          sex: 'F',
+          sign: 'leao',
+          birthday: '1990-01-02',
+        };
+        // The database away is no fault of the request: 503, so that the app may try again.
+        expect((await service.post('subscribe/email/', body)).status).toBe(503);
       } finally {
         await restoreConnections(service.database);
       }
