@@ -20,7 +20,7 @@ const NEEDED_PER_SECOND = 500;
 
 /** Straight into the table, in one transaction: the benchmark measures the run, not the sign-ups. */
 async function storeSubscribers(databasePath: string): Promise<void> {
-  await openStorage({ databasePath }).close();
+  await (await openStorage({ databasePath })).close();
   const db = new Database(databasePath);
   const insert = db.prepare(
     `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at, confirmed_at)

@@ -9,12 +9,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { validatePredictionsDay } from './predictions/day';
 import { SettingsError, readSettings } from './settings';
-import { openStorage } from './storage';
+import { describeStorage, openStorage, type StorageSettings } from './storage';
 
 export type ImportOutcome = { ok: true; date: string; replaced: number } | { ok: false; problems: string[] };
 
 /** Reads, checks and loads one file; touches the database only when the file is good. */
-export async function importPredictionsFile(filePath: string, databasePath: string): Promise<ImportOutcome> {
+export async function importPredictionsFile(
+  filePath: string,
+  database: StorageSettings,
+): Promise<ImportOutcome> {
   let text: string;
   try {
     text = readFileSync(filePath, 'utf8');
@@ -30,7 +33,7 @@ export async function importPredictionsFile(filePath: string, databasePath: stri
   const checked = validatePredictionsDay(value);
   if (!checked.ok) return checked;
 
-  const storage = openStorage({ databasePath });
+  const storage = await openStorage(database);
   try {
     const replaced = await storage.predictionDays.replace(checked.day, new Date());
     return { ok: true, date: checked.day.date, replaced };
@@ -42,13 +45,13 @@ export async function importPredictionsFile(filePath: string, databasePath: stri
 async function run(args: string[]): Promise<number> {
   if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') {
     console.error(
-      'Usage: npm run server:import -- FILE.json   (loads one day of predictions; DATABASE_PATH chooses the database)',
+      'Usage: npm run server:import -- FILE.json   (loads one day of predictions into the database of DATABASE_URL, or else DATABASE_PATH)',
     );
     return 2;
   }
-  let databasePath: string;
+  let database: StorageSettings;
   try {
-    databasePath = readSettings(process.env).databasePath;
+    database = readSettings(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(error.message);
@@ -57,7 +60,15 @@ async function run(args: string[]): Promise<number> {
     throw error;
   }
   const filePath = resolve(args[0]);
-  const outcome = await importPredictionsFile(filePath, databasePath);
+  let outcome: ImportOutcome;
+  try {
+    outcome = await importPredictionsFile(filePath, database);
+  } catch (error) {
+    console.error(
+      `Could not load ${filePath} into ${describeStorage(database)}: ${(error as Error).message}`,
+    );
+    return 1;
+  }
   if (!outcome.ok) {
     console.error(`Refused ${filePath}; nothing was changed:`);
     for (const problem of outcome.problems) console.error(`  - ${problem}`);
@@ -65,7 +76,7 @@ async function run(args: string[]): Promise<number> {
   }
   const what =
     outcome.replaced > 0 ? `replaced the ${outcome.replaced} earlier ones` : 'none were there before';
-  console.log(`Loaded the 12 predictions of ${outcome.date} into ${databasePath} (${what}).`);
+  console.log(`Loaded the 12 predictions of ${outcome.date} into ${describeStorage(database)} (${what}).`);
   return 0;
 }
 

@@ -33,7 +33,7 @@ async function run(args: string[]): Promise<number> {
     throw error;
   }
 
-  const storage = openStorage(settings);
+  const storage = await openStorage(settings);
   const now = () => new Date();
   const mail = createMailService({
     settings,

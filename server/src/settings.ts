@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
+import { isAddressOf } from './addresses';
 import { readMailSettings, type MailSettings } from './mail/settings';
 import { isProduction } from './production';
 import { SettingsError } from './settingsError';
@@ -12,7 +13,10 @@ export interface Settings {
   host: string;
   /** The app's shared secret, sent in the `Access-Token` header of every API request. */
   accessToken: string;
+  /** SQLite file, used when no `databaseUrl` is given. */
   databasePath: string;
+  /** postgres:// address of a PostgreSQL database shared by every copy of the service; wins over the file. */
+  databaseUrl?: string;
   /** Origins that a browser may call the API from (exact `scheme://host[:port]` texts). */
   allowedOrigins: string[];
   /**
@@ -117,7 +121,7 @@ export function readSettings(env: Environment = process.env): Settings {
   }
 
   const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || undefined;
-  if (publicBaseUrl !== undefined && !isHttpAddress(publicBaseUrl)) {
+  if (publicBaseUrl !== undefined && !isAddressOf(publicBaseUrl, ['http:', 'https:'])) {
     throw new SettingsError(
       `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
     );
@@ -132,11 +136,20 @@ export function readSettings(env: Environment = process.env): Settings {
   const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000);
   if (maxConnections === 0) throw new SettingsError('MAX_CONNECTIONS must be at least 1.');
 
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  if (databaseUrl !== undefined && !isAddressOf(databaseUrl, ['postgres:', 'postgresql:'])) {
+    // The address is not quoted back: it can hold a password.
+    throw new SettingsError(
+      'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database.',
+    );
+  }
+
   return {
     port,
     host: read('HOST'),
     accessToken,
     databasePath: filePath(env.DATABASE_PATH, defaults.DATABASE_PATH),
+    ...(databaseUrl ? { databaseUrl } : {}),
     allowedOrigins,
     ...(publicBaseUrl ? { publicBaseUrl } : {}),
     galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
@@ -217,15 +230,6 @@ function isOrigin(text: string): boolean {
     return (
       ORIGIN_SCHEMES.includes(url.protocol) && url.host !== '' && `${url.protocol}//${url.host}` === text
     );
-  } catch {
-    return false;
-  }
-}
-
-function isHttpAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
   } catch {
     return false;
   }

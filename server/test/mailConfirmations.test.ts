@@ -36,7 +36,7 @@ it('sends a confirmation that failed for a while at the next sweep, once, whiche
   expect(await givenUp).toMatchObject({ responseCode: 421 });
   expect(world.sink.count()).toBe(0);
 
-  const other = world.second();
+  const other = await world.second();
   await Promise.all([senderOf(world).sweep(), senderOf(other).sweep()]);
   await senderOf(world).sweep();
   expect(world.sink.received.map(recipientOf)).toEqual(['later@example.com']);

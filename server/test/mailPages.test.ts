@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLinkTokens } from '../src/mail/linkTokens';
 import { messages } from '../src/subscriptions/rules';
@@ -48,12 +47,10 @@ async function subscribeAndReadLink(body = maria): Promise<{ id: number; link: s
   return { id, link: link.replace(MEDIA_BASE, service.origin) };
 }
 
-const confirmedIds = () => {
-  const db = new Database(service.settings.databasePath, { readonly: true });
-  const ids = db.prepare('SELECT id FROM subscribers WHERE confirmed_at IS NOT NULL').pluck().all();
-  db.close();
-  return ids;
-};
+const confirmedIds = async () =>
+  (await service.database.rows('SELECT id FROM subscribers WHERE confirmed_at IS NOT NULL')).map((row) =>
+    Number(row.id),
+  );
 
 const postForm = (url: string) =>
   fetch(url, {
@@ -71,7 +68,7 @@ describe('confirmation', () => {
     expect(mail.subject).toBe('Confirme a sua assinatura das previsões de Leão');
     expect(mail.text).toContain('Olá, Maria!');
     expect(mail.html).toContain('Confirmar assinatura');
-    expect(confirmedIds()).toEqual([]);
+    expect(await confirmedIds()).toEqual([]);
 
     for (let i = 0; i < 2; i++) {
       const page = await fetch(link);
@@ -82,7 +79,7 @@ describe('confirmation', () => {
       expect(html).toContain('previsões diárias de Leão');
       expect(html).toContain('entre 6h e 7h da manhã');
     }
-    expect(confirmedIds()).toEqual([id]);
+    expect(await confirmedIds()).toEqual([id]);
   });
 
   it('keeps refusing the address while unconfirmed, and frees it once the link has lapsed', async () => {
@@ -99,7 +96,7 @@ describe('confirmation', () => {
     expect(await expired.text()).toContain('Link expirado');
     const again = await subscribeAndReadLink(upper);
     expect((await fetch(again.link)).status).toBe(200);
-    expect(confirmedIds()).toEqual([again.id]);
+    expect(await confirmedIds()).toEqual([again.id]);
   });
 
   it('answers a forged or altered link with a page and changes nothing', async () => {
@@ -122,7 +119,7 @@ describe('confirmation', () => {
       expect(page.status, bad).toBe(400);
       expect(await page.text()).toContain('Link inválido');
     }
-    expect(confirmedIds()).toEqual([]);
+    expect(await confirmedIds()).toEqual([]);
   });
 });
 
@@ -142,9 +139,7 @@ describe('unsubscribe', () => {
     const done = await postForm(new URL(action, link).href);
     expect(done.status).toBe(200);
     expect(await done.text()).toContain('Assinatura cancelada');
-    const db = new Database(service.settings.databasePath, { readonly: true });
-    expect(db.prepare('SELECT count(*) FROM subscribers').pluck().get()).toBe(0);
-    db.close();
+    expect(await service.database.rows('SELECT id FROM subscribers')).toEqual([]);
 
     for (const second of [await postForm(link), await fetch(link), await fetch(link, { method: 'POST' })]) {
       expect(second.status).toBe(200);

@@ -1,13 +1,11 @@
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import { SIGN_CODES } from '../src/signs';
 import { PUBLIC_BASE, openMailWorld, type MailWorld } from './mailSupport';
+import { startSendRun } from './copies';
 import { recipientOf } from './smtpSink';
 
 const DAY = '2026-03-10';
 const CONNECTIONS = 4;
-const sendCommand = resolve(import.meta.dirname, '../src/sendMail.ts');
 
 let world: MailWorld;
 afterEach(async () => {
@@ -16,22 +14,15 @@ afterEach(async () => {
 
 /** `npm run server:send -- DAY` in a process of its own; `killAfter` messages received, it is killed. */
 function sendByHand(killAfter?: number): Promise<{ status: number | null; output: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', sendCommand, DAY], {
-    env: {
-      ...process.env,
-      DATABASE_PATH: world.databasePath,
-      SMTP_URL: world.sink.url,
-      SMTP_CONNECTIONS: String(CONNECTIONS),
-      PUBLIC_BASE_URL: PUBLIC_BASE,
-      NODE_ENV: 'development',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { child, finished } = startSendRun(DAY, {
+    DATABASE_PATH: world.database.settings.databasePath,
+    DATABASE_URL: world.database.settings.databaseUrl ?? '',
+    SMTP_URL: world.sink.url,
+    SMTP_CONNECTIONS: String(CONNECTIONS),
+    PUBLIC_BASE_URL: PUBLIC_BASE,
   });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
   if (killAfter !== undefined) void world.sink.waitFor(killAfter, 60_000).then(() => child.kill('SIGKILL'));
-  return new Promise((done) => child.on('exit', (status) => done({ status, output })));
+  return finished;
 }
 
 it('loses at most the mails on their way when the sending process is killed, and sends nobody twice', async () => {

@@ -155,7 +155,7 @@ describe('the daily run', () => {
   it('lets one of two processes send the day, each subscriber once', async () => {
     await open({ delayMs: 5 });
     for (let i = 0; i < 40; i++) await world.subscribe(`p${i}@example.com`, SIGN_CODES[i % 12]);
-    const other = world.second();
+    const other = await world.second();
 
     const reports = await Promise.all([run(world), run(other)]);
     expect(reports.map((r) => r.outcome).sort()).toEqual(['busy', 'done']);

@@ -1,9 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openWindowAt } from '../src/mail/window';
 import { openStorage } from '../src/storage';
+import { createTestDatabase, type TestDatabase } from './engines';
 import { startSmtpSink, recipientOf, type SmtpSink } from './smtpSink';
 import { runningFrom, startService, type TestService } from './support';
 
@@ -23,17 +21,17 @@ describe('the sending window', () => {
 
 let sink: SmtpSink;
 let service: TestService;
-let folder: string;
+let database: TestDatabase;
 afterEach(async () => {
   await service?.close();
   await sink?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  await database?.drop();
 });
 
 it('sends the day at once when the service starts inside the window', async () => {
-  folder = mkdtempSync(join(tmpdir(), 'astrelia-schedule-test-'));
+  database = await createTestDatabase();
   const now = runningFrom('2026-03-10T09:20:00Z');
-  const storage = openStorage({ databasePath: join(folder, 'service.sqlite') });
+  const storage = await openStorage(database.settings);
   for (const [email, sign] of [
     ['um@example.com', 'aries'],
     ['dois@example.com', 'escorpiao'],
@@ -47,7 +45,7 @@ it('sends the day at once when the service starts inside the window', async () =
   await storage.close();
 
   sink = await startSmtpSink();
-  service = await startService({ folder, now, smtpUrl: sink.url });
+  service = await startService({ database, now, smtpUrl: sink.url });
   await sink.waitFor(2);
   expect(sink.received.map(recipientOf).sort()).toEqual(['dois@example.com', 'um@example.com']);
   expect(sink.received.map((mail) => mail.subject).sort()).toEqual([

@@ -6,6 +6,7 @@ import { createMailService, type MailService } from '../src/mail/mailService';
 import { readSettings } from '../src/settings';
 import type { SignCode } from '../src/signs';
 import { openStorage, type Storage } from '../src/storage';
+import { createTestDatabase, type TestDatabase } from './engines';
 import { startSmtpSink, type SinkOptions, type SmtpSink } from './smtpSink';
 import { runningFrom } from './support';
 
@@ -15,15 +16,15 @@ export const IN_THE_WINDOW = '2026-03-10T09:10:00Z';
 
 export interface MailWorld {
   folder: string;
-  databasePath: string;
+  database: TestDatabase;
   storage: Storage;
   sink: SmtpSink;
   mail: MailService;
   now: () => Date;
   /** Stores a subscriber, confirmed unless told otherwise; gives its id. */
   subscribe(email: string, sign: SignCode, confirmed?: boolean): Promise<number>;
-  /** Another copy of the mail side over the same database file, as a second process would have. */
-  second(): { storage: Storage; mail: MailService };
+  /** Another copy of the mail side over the same database, as a second process would have. */
+  second(): Promise<{ storage: Storage; mail: MailService }>;
   close(): Promise<void>;
 }
 
@@ -36,10 +37,11 @@ export async function openMailWorld(
   } = {},
 ): Promise<MailWorld> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-mail-test-'));
-  const databasePath = join(folder, 'service.sqlite');
+  const database = await createTestDatabase();
   const sink = await startSmtpSink(options.sink);
   const settings = readSettings({
-    DATABASE_PATH: databasePath,
+    DATABASE_PATH: database.settings.databasePath,
+    DATABASE_URL: database.settings.databaseUrl,
     PUBLIC_BASE_URL: PUBLIC_BASE,
     SMTP_URL: sink.url,
     SMTP_CONNECTIONS: String(options.connections ?? 4),
@@ -47,8 +49,8 @@ export async function openMailWorld(
     ...options.env,
   });
   const now = runningFrom(options.clockFrom ?? IN_THE_WINDOW);
-  const open = () => {
-    const storage = openStorage(settings);
+  const open = async () => {
+    const storage = await openStorage(settings);
     const mail = createMailService({
       settings,
       storage,
@@ -57,12 +59,12 @@ export async function openMailWorld(
     });
     return { storage, mail };
   };
-  const first = open();
-  const others: ReturnType<typeof open>[] = [];
+  const first = await open();
+  const others: Awaited<ReturnType<typeof open>>[] = [];
 
   return {
     folder,
-    databasePath,
+    database,
     ...first,
     sink,
     now,
@@ -83,8 +85,8 @@ export async function openMailWorld(
       if (confirmed) await first.storage.subscriptionStates.confirm(id, now());
       return id;
     },
-    second() {
-      const other = open();
+    async second() {
+      const other = await open();
       others.push(other);
       return other;
     },
@@ -95,6 +97,7 @@ export async function openMailWorld(
       }
       await sink.close();
       rmSync(folder, { recursive: true, force: true });
+      await database.drop();
     },
   };
 }

@@ -3,11 +3,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { composeDay } from '../src/predictions/compose';
 import { importPredictionsFile } from '../src/importPredictions';
 import { SIGN_CODES } from '../src/signs';
+import { createTestDatabase, type TestDatabase } from './engines';
 import { at, startService } from './support';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -15,38 +15,36 @@ const example = JSON.parse(readFileSync(join(root, 'server/examples/predictions-
 
 describe('importing a day', () => {
   let folder: string;
-  let databasePath: string;
+  let database: TestDatabase;
   const write = (name: string, content: unknown) => {
     const path = join(folder, name);
     writeFileSync(path, typeof content === 'string' ? content : JSON.stringify(content));
     return path;
   };
-  const count = () => {
-    const db = new Database(databasePath, { readonly: true });
-    const rows = db.prepare('SELECT COUNT(*) AS n FROM predictions').get() as { n: number };
-    db.close();
-    return rows.n;
-  };
+  const count = async () => Number((await database.rows('SELECT COUNT(*) AS n FROM predictions'))[0].n);
   const withRecords = (change: (records: Record<string, unknown>[]) => unknown) => ({
     ...example,
     predictions: change(example.predictions.map((p: object) => ({ ...p }))),
   });
 
-  beforeAll(() => {
+  beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'astrelia-import-test-'));
-    databasePath = join(folder, 'service.sqlite');
+    database = await createTestDatabase();
   });
-  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  afterAll(async () => {
+    rmSync(folder, { recursive: true, force: true });
+    await database.drop();
+  });
 
   it('loads the example file, which a running service then serves for that day', async () => {
-    const service = await startService({ folder, now: at(`${example.date}T15:00:00Z`) });
+    const service = await startService({ database, now: at(`${example.date}T15:00:00Z`) });
     try {
       const composed = await (await service.post('predictions/')).json();
       expect(composed).toEqual({ date: example.date, predictions: composeDay(example.date) });
 
       const outcome = await importPredictionsFile(
         join(root, 'server/examples/predictions-example.json'),
-        databasePath,
+        database.settings,
       );
       expect(outcome).toEqual({ ok: true, date: example.date, replaced: 0 });
 
@@ -82,29 +80,34 @@ describe('importing a day', () => {
   ];
 
   it.each(badFiles)('refuses %s with a message and changes nothing', async (name, content) => {
-    const before = count();
-    const outcome = await importPredictionsFile(write(`${name}.json`, content), databasePath);
+    const before = await count();
+    const outcome = await importPredictionsFile(write(`${name}.json`, content), database.settings);
     expect(outcome.ok).toBe(false);
     if (!outcome.ok) expect(outcome.problems.join(' ')).toMatch(/\w/);
-    expect(count()).toBe(before);
+    expect(await count()).toBe(before);
   });
 
   it('replaces the day when the same date is loaded again', async () => {
     const changed = withRecords((r) =>
       r.map((p) => ({ ...p, prediction: `Novo texto para ${p.code}.`, salmo: null })),
     );
-    const outcome = await importPredictionsFile(write('again.json', changed), databasePath);
+    const outcome = await importPredictionsFile(write('again.json', changed), database.settings);
     expect(outcome).toEqual({ ok: true, date: example.date, replaced: 12 });
-    const db = new Database(databasePath, { readonly: true });
-    const rows = db.prepare('SELECT prediction, salmo FROM predictions WHERE date = ?').all(example.date);
-    db.close();
+    const rows = await database.rows('SELECT prediction, salmo FROM predictions WHERE date = ?', [
+      example.date,
+    ]);
     expect(rows).toHaveLength(12);
     expect(rows).toContainEqual({ prediction: 'Novo texto para aries.', salmo: null });
   });
 
-  it('runs as the server:import command: exit 1 with the problems for a bad file, 0 for a good one', async () => {
+  it('runs as the server:import command on the database of the settings: exit 1 with the problems for a bad file, 0 for a good one', async () => {
     const run = promisify(execFile);
-    const env = { ...process.env, DATABASE_PATH: join(folder, 'cli.sqlite') };
+    const cli = await createTestDatabase();
+    const env = {
+      ...process.env,
+      DATABASE_PATH: cli.settings.databasePath,
+      DATABASE_URL: cli.settings.databaseUrl ?? '',
+    };
     const command = [join(root, 'node_modules/.bin/tsx'), join(root, 'server/src/importPredictions.ts')];
     const bad = await run(command[0], [command[1], write('cli-bad.json', { ...example, date: 'ontem' })], {
       env,
@@ -114,5 +117,9 @@ describe('importing a day', () => {
       env,
     });
     expect(good.stdout).toContain(example.date);
+    expect(await cli.rows('SELECT code FROM predictions')).toHaveLength(12);
+    const password = cli.settings.databaseUrl && new URL(cli.settings.databaseUrl).password;
+    if (password) expect(good.stdout).not.toContain(password);
+    await cli.drop();
   });
 });

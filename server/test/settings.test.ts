@@ -81,6 +81,7 @@ describe('settings', () => {
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['SHUTDOWN_TIMEOUT', 'ten'],
     ['MAX_CONNECTIONS', '0'],
+    ['DATABASE_URL', 'mysql://user:pw@db.example/astrelia'],
   ])('refuses a bad %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
@@ -104,6 +105,15 @@ describe('settings', () => {
   it('takes any well-formed token outside production', () => {
     expect(readSettings({ NODE_ENV: 'development', ACCESS_TOKEN: 'ab'.repeat(25) }).accessToken).toBe(
       'ab'.repeat(25),
+    );
+  });
+
+  it('takes a PostgreSQL address over the SQLite file, and never quotes it back when it is wrong', () => {
+    const url = 'postgres://astrelia:s3cret@db.example:5432/astrelia';
+    expect(readSettings({ DATABASE_URL: url, DATABASE_PATH: 'x.sqlite' }).databaseUrl).toBe(url);
+    expect(readSettings({}).databaseUrl).toBeUndefined();
+    expect(() => readSettings({ DATABASE_URL: 'postgres//astrelia:s3cret@db' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('s3cret') }),
     );
   });
 

@@ -34,7 +34,7 @@ afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
 /** A database with `count` subscribers and one loaded day of long predictions, closed (its log folded in). */
 async function databaseWith(count: number): Promise<void> {
-  const storage = openStorage({ databasePath });
+  const storage = await openStorage({ databasePath });
   for (let n = 0; n < count; n += 1) await storage.subscribers.add(subscriber(n), new Date());
   const predictions = SIGN_CODES.map((code) => ({
     code,
@@ -72,15 +72,15 @@ describe('opening the SQLite database', () => {
     const page = db.prepare<[], number>(`SELECT max(pageno) FROM dbstat WHERE ${where}`).pluck().get();
     db.close();
     scramblePage(page!);
-    expect(() => openStorage({ databasePath })).toThrow(/damaged.*Restore it from a backup/);
+    await expect(openStorage({ databasePath })).rejects.toThrow(/damaged.*Restore it from a backup/);
   });
 
   it('refuses a file that is no database, and takes an empty file as a new one', async () => {
     writeFileSync(databasePath, 'not a database, only text '.repeat(200));
-    expect(() => openStorage({ databasePath })).toThrow(/damaged/);
+    await expect(openStorage({ databasePath })).rejects.toThrow(/damaged/);
 
     writeFileSync(databasePath, '');
-    const storage = openStorage({ databasePath });
+    const storage = await openStorage({ databasePath });
     expect(await storage.subscribers.add(subscriber(1), new Date())).toBeTypeOf('number');
     await storage.close();
   });
@@ -109,7 +109,7 @@ describe('opening the SQLite database', () => {
 
 describe('SQLite writes that fail', () => {
   it('are reported as the storage being unavailable, and pass again once space returns', async () => {
-    const db = openDatabase(databasePath);
+    const db = await openDatabase(databasePath);
     const subscribers = sqliteSubscribers(db);
     try {
       const pages = db.pragma('page_count', { simple: true }) as number;

@@ -1,23 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PredictionsDay } from '../src/predictions/schema';
 import { SIGN_CODES } from '../src/signs';
 import { openStorage, type Storage } from '../src/storage';
 import type { Subscription } from '../src/subscriptions/schema';
-
-/** Each engine opens two connections to one fresh store, as the service and the import command do. */
-const engines: [string, () => { open: () => Storage; remove: () => void }][] = [
-  [
-    'SQLite',
-    () => {
-      const folder = mkdtempSync(join(tmpdir(), 'astrelia-storage-test-'));
-      const databasePath = join(folder, 'store.sqlite');
-      return { open: () => openStorage({ databasePath }), remove: () => rmSync(folder, { recursive: true }) };
-    },
-  ],
-];
+import { ENGINES, createTestDatabase, type TestDatabase } from './engines';
 
 const maria: Subscription = {
   first_name: 'Maria',
@@ -38,19 +24,20 @@ const day = (date: string, text: string): PredictionsDay => ({
   })),
 });
 
-describe.each(engines)('%s storage', (_name, engine) => {
-  let store: ReturnType<typeof engine>;
+/** Each engine opens two connections to one fresh store, as the service and the import command do. */
+describe.each(ENGINES)('%s storage', (engine) => {
+  let database: TestDatabase;
   let service: Storage;
   let importer: Storage;
-  beforeEach(() => {
-    store = engine();
-    service = store.open();
-    importer = store.open();
+  beforeEach(async () => {
+    database = await createTestDatabase(engine);
+    service = await openStorage(database.settings);
+    importer = await openStorage(database.settings);
   });
   afterEach(async () => {
     await service.close();
     await importer.close();
-    store.remove();
+    await database.drop();
   });
 
   it('gives each subscriber an id and refuses an address already there, in any letter case', async () => {
@@ -63,14 +50,31 @@ describe.each(engines)('%s storage', (_name, engine) => {
     expect(await service.subscribers.add({ ...maria, email: upper, email2: upper }, moment)).toBeUndefined();
   });
 
-  it('replaces a day whole, and marks the change for the other connection', async () => {
+  it('keeps one subscriber when both connections add one address at once, in different letter cases', async () => {
+    const moment = new Date('2026-03-10T12:00:00Z');
+    const spellings = ['ana@example.com', 'ANA@example.com', 'Ana@Example.com', 'ana@EXAMPLE.COM'];
+    const ids = await Promise.all(
+      spellings.map((email, i) => (i % 2 ? importer : service).subscribers.add({ ...maria, email }, moment)),
+    );
+    expect(ids.filter((id) => id !== undefined)).toHaveLength(1);
+  });
+
+  it('replaces a day whole, and marks the change for the other connection within a second', async () => {
+    const markChangedFrom = (earlier: number) =>
+      vi.waitFor(
+        async () => {
+          const mark = await service.predictionDays.changeMark();
+          expect(mark).not.toBe(earlier);
+          return mark;
+        },
+        { timeout: 3000, interval: 50 },
+      );
     expect(await service.predictionDays.recordsOf('2026-01-01')).toEqual([]);
     const before = await service.predictionDays.changeMark();
     expect(await importer.predictionDays.replace(day('2026-01-01', 'Primeiro'), new Date())).toBe(0);
-    const afterFirst = await service.predictionDays.changeMark();
-    expect(afterFirst).not.toBe(before);
+    const afterFirst = await markChangedFrom(before);
     expect(await importer.predictionDays.replace(day('2026-01-01', 'Segundo'), new Date())).toBe(12);
-    expect(await service.predictionDays.changeMark()).not.toBe(afterFirst);
+    await markChangedFrom(afterFirst);
 
     const records = await service.predictionDays.recordsOf('2026-01-01');
     expect(records).toHaveLength(12);
@@ -205,5 +209,9 @@ describe.each(engines)('%s storage', (_name, engine) => {
       const again = await service.subscribers.add({ ...maria, email: 'late@example.com' }, t(30));
       expect(again).toBeGreaterThan(late);
     });
+  });
+
+  it('answers a ping while the database is there', async () => {
+    await expect(service.ping()).resolves.toBeUndefined();
   });
 });

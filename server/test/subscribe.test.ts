@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkSubscription, messages } from '../src/subscriptions/rules';
 import { TOKEN, at, startService, type TestService } from './support';
@@ -32,17 +31,18 @@ describe('subscribe/email/', () => {
     const answer = await response.json();
     expect(answer).toEqual({ id: expect.any(Number), email: valid.email, sign: 'leao' });
 
-    const db = new Database(service.settings.databasePath, { readonly: true });
-    const row = db
-      .prepare('SELECT first_name, email, sign, created_at FROM subscribers WHERE id = ?')
-      .get(answer.id);
-    db.close();
-    expect(row).toEqual({
-      first_name: 'Maria',
-      email: valid.email,
-      sign: 'leao',
-      created_at: '2026-03-10T02:30:00.000Z',
-    });
+    const rows = await service.database.rows(
+      'SELECT first_name, email, sign, created_at FROM subscribers WHERE id = ?',
+      [answer.id],
+    );
+    expect(rows).toEqual([
+      {
+        first_name: 'Maria',
+        email: valid.email,
+        sign: 'leao',
+        created_at: '2026-03-10T02:30:00.000Z',
+      },
+    ]);
   });
 
   it('refuses the same address again, in any letter case, saying one sign per e-mail', async () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type AppOptions } from '../src/app';
 import { readSettings, type Settings } from '../src/settings';
+import { createTestDatabase, type TestDatabase } from './engines';
 
 export const TOKEN = readSettings({}).accessToken;
 export const ALLOWED_ORIGIN = 'http://localhost:5173';
@@ -18,6 +19,7 @@ export interface TestService {
   origin: string;
   api: string;
   settings: Settings;
+  database: TestDatabase;
   folder: string;
   app: ReturnType<typeof buildApp>;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
@@ -28,16 +30,33 @@ export interface StartOptions extends AppOptions {
   galleryFiles?: Record<string, Buffer | string>;
   /** Only `ALLOWED_ORIGIN` unless given. */
   allowedOrigins?: string[];
-  folder?: string;
+  /** A database to share with the test (a fresh one of the service engine by default). */
+  database?: TestDatabase;
   /** The SMTP server mails go to; without one they are written into the folder's mail/. */
   smtpUrl?: string;
   /** Settings other than the test defaults (which have no rate limits). */
   settings?: Partial<Settings>;
 }
 
-/** Starts the app on a free loopback port with a database and a gallery in a temporary folder. */
+/** Posts to the API at `api` as the app does: the token, and a JSON content type only with a body. */
+export const postTo = (api: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  fetch(api + path, {
+    method: 'POST',
+    headers: {
+      'Access-Token': TOKEN,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+/**
+ * Starts the app on a free loopback port with a gallery in a temporary folder and a fresh database of the
+ * engine under test (see ./engines).
+ */
 export async function startService(options: StartOptions = {}): Promise<TestService> {
-  const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'astrelia-server-test-'));
+  const folder = mkdtempSync(join(tmpdir(), 'astrelia-server-test-'));
+  const database = options.database ?? (await createTestDatabase());
   const galleryDir = join(folder, 'gallery');
   mkdirSync(galleryDir, { recursive: true });
   for (const [name, content] of Object.entries(options.galleryFiles ?? {}))
@@ -45,7 +64,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
 
   const settings: Settings = {
     ...readSettings({}),
-    databasePath: join(folder, 'service.sqlite'),
+    ...database.settings,
     galleryDir,
     publicBaseUrl: MEDIA_BASE,
     allowedOrigins: options.allowedOrigins ?? [ALLOWED_ORIGIN],
@@ -63,21 +82,14 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     origin,
     api,
     settings,
+    database,
     folder,
     app,
-    post: (path, body, headers = {}) =>
-      fetch(api + path, {
-        method: 'POST',
-        headers: {
-          'Access-Token': TOKEN,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          ...headers,
-        },
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-      }),
+    post: (path, body, headers) => postTo(api, path, body, headers),
     close: async () => {
       await app.close();
-      if (!options.folder) rmSync(folder, { recursive: true, force: true });
+      rmSync(folder, { recursive: true, force: true });
+      if (!options.database) await database.drop();
     },
   };
 }

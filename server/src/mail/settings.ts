@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import addressparser from 'nodemailer/lib/addressparser';
+import { isAddressOf } from '../addresses';
 import { isProduction } from '../production';
 import { SettingsError } from '../settingsError';
 import type { DkimSettings } from './transport';
@@ -44,7 +45,7 @@ export function readMailSettings(
 
   const smtpUrl = env.SMTP_URL?.trim() || undefined;
   // The address may hold a password, so no message repeats it.
-  if (smtpUrl !== undefined && !isSmtpAddress(smtpUrl)) {
+  if (smtpUrl !== undefined && !isAddressOf(smtpUrl, ['smtp:', 'smtps:'])) {
     throw new SettingsError(
       'SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@host:587.',
     );
@@ -115,15 +116,6 @@ function readDkim(
     throw new SettingsError(`DKIM_PRIVATE_KEY_FILE must hold a private key in PEM form (${path}).`);
   }
   return { domainName, keySelector, privateKey };
-}
-
-function isSmtpAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'smtp:' || url.protocol === 'smtps:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
 }
 
 function isSingleMailbox(text: string): boolean {

@@ -12,6 +12,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     subscribers: SubscriberRepository;
     predictionDays: PredictionDayRepository;
+    /** Resolves when the database answers; rejects while it is away. */
+    pingDatabase(): Promise<void>;
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
     runLocks: RunLockRepository;
@@ -20,12 +22,19 @@ declare module 'fastify' {
   }
 }
 
-/** Opens the storage named by the settings, puts one repository per stored thing on the app, closes it at the end. */
+/**
+ * Opens the storage named by the settings (migrating its schema before the app takes any request), puts
+ * one repository per stored thing on the app, closes it at the end.
+ */
 export default fp(
   async (app) => {
-    const storage = openStorage(app.settings);
+    const storage = await openStorage(app.settings, {
+      onIdleError: (error) =>
+        app.log.warn({ err: { type: error.name, message: error.message } }, 'database connection lost'),
+    });
     app.decorate('subscribers', storage.subscribers);
     app.decorate('predictionDays', storage.predictionDays);
+    app.decorate('pingDatabase', storage.ping);
     app.decorate('subscriptionStates', storage.subscriptionStates);
     app.decorate('sendRecords', storage.sendRecords);
     app.decorate('runLocks', storage.runLocks);

@@ -5,12 +5,16 @@ import type {
 } from '../mail/repository';
 import type { PredictionDayRepository } from '../predictions/repository';
 import type { SubscriberRepository } from '../subscriptions/repository';
+import { openPostgresStorage } from './postgres';
+import { describeAddress } from './postgres/pool';
 import { openSqliteStorage } from './sqlite';
 
 /** Every stored thing behind its repository, and the connection that holds them. */
 export interface Storage {
   subscribers: SubscriberRepository;
   predictionDays: PredictionDayRepository;
+  /** Resolves when the database answers; rejects while it is away. */
+  ping(): Promise<void>;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;
@@ -22,7 +26,26 @@ export interface Storage {
   close(): Promise<void>;
 }
 
-/** Opens the service's storage (a SQLite file today), creating what is missing. */
-export function openStorage(settings: { databasePath: string }): Storage {
+/** Which database: PostgreSQL when an address is given, otherwise the SQLite file. */
+export interface StorageSettings {
+  databaseUrl?: string;
+  databasePath: string;
+}
+
+export interface StorageOptions {
+  /** Told when a pooled connection breaks while idle (the next query opens a new one). */
+  onIdleError?: (error: Error) => void;
+}
+
+/** Opens the service's storage named by the settings, creating what is missing and migrating its schema. */
+export function openStorage(settings: StorageSettings, options: StorageOptions = {}): Promise<Storage> {
+  if (settings.databaseUrl) {
+    return openPostgresStorage(settings.databaseUrl, options.onIdleError ?? (() => undefined));
+  }
   return openSqliteStorage(settings.databasePath);
+}
+
+/** The database the settings name, for messages: the file, or the server without its password. */
+export function describeStorage(settings: StorageSettings): string {
+  return settings.databaseUrl ? describeAddress(settings.databaseUrl) : settings.databasePath;
 }

@@ -7,11 +7,15 @@ import { sqliteSendRecords } from './sendRecords';
 import { sqliteSubscribers } from './subscribers';
 import { sqliteSubscriptionStates } from './subscriptionStates';
 
-export function openSqliteStorage(path: string): Storage {
-  const db = openDatabase(path);
+export async function openSqliteStorage(path: string): Promise<Storage> {
+  const db = await openDatabase(path);
+  const ping = db.prepare('SELECT 1');
   return {
     subscribers: sqliteSubscribers(db),
     predictionDays: sqlitePredictionDays(db),
+    async ping() {
+      ping.get();
+    },
     subscriptionStates: sqliteSubscriptionStates(db),
     sendRecords: sqliteSendRecords(db),
     runLocks: sqliteRunLocks(db),

@@ -1,9 +1,16 @@
+import type { MigrationSession, MigrationTarget, SchemaMigration } from '../migrations';
+import type { Db } from './database';
+
 /**
- * The schema's steps, in order: a database at version n (PRAGMA user_version) gets the steps after
- * the n-th. A step is never changed once released; a change of the schema is a new step.
+ * The SQLite schema, step by step. The version applied is kept in `PRAGMA user_version`, so a database
+ * made before migrations existed (version 1, the same tables) is recognised as it is. A step is never
+ * changed once released; a change of the schema is a new step.
  */
-export const migrations: readonly string[] = [
-  `
+export const sqliteMigrations: readonly SchemaMigration[] = [
+  {
+    version: 1,
+    name: 'subscribers and imported predictions',
+    sql: `
 CREATE TABLE IF NOT EXISTS subscribers (
   id          INTEGER PRIMARY KEY,
   first_name  TEXT NOT NULL,
@@ -25,7 +32,11 @@ CREATE TABLE IF NOT EXISTS predictions (
   PRIMARY KEY (date, code)
 ) WITHOUT ROWID;
 `,
-  `
+  },
+  {
+    version: 2,
+    name: 'daily mail: confirmation, send records and run locks',
+    sql: `
 -- The daily mail. Send records outlive the subscribers they name, so an id is never given twice
 -- (AUTOINCREMENT). Subscriptions stored before confirmation existed were taken under the promise of
 -- mail and count as confirmed.
@@ -69,4 +80,32 @@ CREATE TABLE mail_run_locks (
   heartbeat_at TEXT NOT NULL
 ) WITHOUT ROWID;
 `,
+  },
 ];
+
+/** The migration lock is SQLite's write lock: BEGIN IMMEDIATE makes other processes wait (busy_timeout). */
+export function sqliteMigrationTarget(db: Db, where: string): MigrationTarget {
+  const session: MigrationSession = {
+    async appliedVersion() {
+      return db.pragma('user_version', { simple: true }) as number;
+    },
+    async apply(migration) {
+      db.exec(migration.sql);
+      db.pragma(`user_version = ${migration.version}`);
+    },
+  };
+  return {
+    where,
+    async locked(work) {
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(session);
+        db.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (db.inTransaction) db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+  };
+}
