@@ -3,16 +3,7 @@ import { createLinkTokens } from '../src/mail/linkTokens';
 import { messages } from '../src/subscriptions/rules';
 import { startSmtpSink, recipientOf, type SmtpSink } from './smtpSink';
 import { MEDIA_BASE, startService, type TestService } from './support';
-
-const maria = {
-  first_name: 'Maria',
-  last_name: 'Silva',
-  email: 'maria@example.com',
-  email2: 'maria@example.com',
-  sex: 'F',
-  sign: 'leao',
-  birthday: '1990-08-01',
-};
+import { maria } from './fixtures';
 
 let sink: SmtpSink;
 let service: TestService;

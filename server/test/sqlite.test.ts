@@ -10,19 +10,9 @@ import { openDatabase } from '../src/storage/sqlite/database';
 import { isSqliteUnavailable } from '../src/storage/sqlite/failures';
 import { sqliteSubscribers } from '../src/storage/sqlite/subscribers';
 import { SIGN_CODES } from '../src/signs';
-import type { Subscription } from '../src/subscriptions/schema';
+import { subscriber } from './fixtures';
 
 const root = resolve(import.meta.dirname, '../..');
-
-const subscriber = (n: number): Subscription => ({
-  first_name: 'Maria',
-  last_name: `Silva ${n}`,
-  email: `maria.${n}@example.com`,
-  email2: `maria.${n}@example.com`,
-  sex: 'F',
-  sign: 'leao',
-  birthday: '1990-08-01',
-});
 
 let folder: string;
 let databasePath: string;

@@ -2,18 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PredictionsDay } from '../src/predictions/schema';
 import { SIGN_CODES } from '../src/signs';
 import { openStorage, type Storage } from '../src/storage';
-import type { Subscription } from '../src/subscriptions/schema';
 import { ENGINES, createTestDatabase, type TestDatabase } from './engines';
-
-const maria: Subscription = {
-  first_name: 'Maria',
-  last_name: 'Silva',
-  email: 'maria@example.com',
-  email2: 'maria@example.com',
-  sex: 'F',
-  sign: 'leao',
-  birthday: '1990-08-01',
-};
+import { maria } from './fixtures';
 
 const day = (date: string, text: string): PredictionsDay => ({
   date,
