@@ -27,7 +27,7 @@ export default defineConfig(({ command, mode }) => {
         // The toolkit registers each component only when its wrapper is used; without this its
         // package counts as all side effects and every component lands in the start-up bundle.
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-|p-)/.test(id),
           // Its Vue layer also builds a few wrappers with unmarked calls; unused, they go too.
           manualPureFunctions: ['defineComponent'],
         },

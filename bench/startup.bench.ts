@@ -21,12 +21,25 @@ async function measure(page: Page, url: string, text: string): Promise<StartUp> 
       for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
-  await page.goto(url);
-  // Milliseconds since navigation started, read in the page when the text is there.
+  // Looked for by the page itself at every frame from its first: the frame that finds the text
+  // shown (innerText leaves out what is hidden, such as an element the toolkit has not drawn yet)
+  // paints it. Asked from outside, the answer would wait for the load event (the pictures) and for
+  // the test driver's own script. Given as text: the bundler of this file would wrap a function
+  // that calls itself in a helper that the page does not have.
+  await page.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(text)};
+      const look = () => {
+        if (document.body?.innerText.includes(wanted)) window.benchShownMs = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  // Milliseconds since navigation started, in the page's own clock.
   const shownAt = await page.waitForFunction(
-    (wanted) => document.body.innerText.includes(wanted) && performance.now(),
-    text,
-    { polling: 'raf' },
+    () => (window as unknown as { benchShownMs?: number }).benchShownMs,
   );
   const shownMs = Number(await shownAt.jsonValue());
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
