@@ -24,8 +24,9 @@ export default defineConfig(({ command, mode }) => {
     ],
     build: {
       rolldownOptions: {
-        // The toolkit registers each component only when its wrapper is used; without this its
-        // package counts as all side effects and every component lands in the start-up bundle.
+        // The toolkit registers each component only when it is used, and its shared internal
+        // modules (p-*) do nothing on import; without this its package counts as all side effects:
+        // every component, and every internal module its index names, lands in the start-up bundle.
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-|p-)/.test(id),
           // Its Vue layer also builds a few wrappers with unmarked calls; unused, they go too.
