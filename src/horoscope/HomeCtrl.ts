@@ -1,11 +1,13 @@
 import { reportedAs } from '../platform/failures';
 import type { Clock } from '../platform/calendarDate';
+import type { Timers } from '../platform/timers';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { PsalmRecord, SignRecord } from '../store/records';
+import { readPsalmNumber } from '../store/recordGuards';
 import { readMySign } from './mySign';
 import { choosePrediction } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
@@ -24,6 +26,7 @@ export class HomeCtrl implements ScreenController {
     private readonly signService: SignService,
     private readonly navigator: AppNavigator,
     private readonly clock: Clock,
+    private readonly timers: Timers,
   ) {}
 
   /** The psalm of the day's number, once the psalm book has it: the psalm links show only then. */
@@ -46,12 +49,21 @@ export class HomeCtrl implements ScreenController {
 
   /**
    * The psalm of the day: the one the prediction names, from the psalm book. The book is read (and
-   * stored on first use) on every day with a prediction, so the psalm screens find it in the store.
+   * stored on first use) on every day with a prediction, so the psalm screens find it in the store;
+   * on a day that names no psalm there is nothing to show, and it is read once start-up is over.
    */
   async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
     if (!prediction) return;
-    const book = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
+    if (readPsalmNumber(prediction.salmo) === undefined) {
+      this.timers.whenIdle(() => void this.readPsalmBook());
+      return;
+    }
+    const book = await this.readPsalmBook();
     if (book) this.chapter = findPsalm(book, prediction.salmo);
+  }
+
+  private readPsalmBook(): Promise<PsalmRecord[] | undefined> {
+    return loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
   }
 
   private async showToday(): Promise<void> {

@@ -4,5 +4,6 @@ import HomeView from './HomeView.vue';
 
 export const homeScreen: AppScreen<'app.home', HomeCtrl> = {
   view: HomeView,
-  createController: (context) => new HomeCtrl(context.signService, context.navigator, context.clock),
+  createController: (context) =>
+    new HomeCtrl(context.signService, context.navigator, context.clock, context.timers),
 };

@@ -30,11 +30,15 @@ async function openHome(options: Parameters<typeof createTestSignService>[0] = {
   const test = createTestSignService({ files: { 'data/salmos-data.json': psalmBook }, ...options });
   const navigator = createAppNavigator();
   navigator.root('app.home');
-  const home = new HomeCtrl(test.signService, navigator, fixedClock(today));
+  const idleWork: (() => void)[] = [];
+  const timers = { after: () => {}, whenIdle: (action: () => void) => void idleWork.push(action) };
+  const home = new HomeCtrl(test.signService, navigator, fixedClock(today), timers);
   home.init();
-  await new Promise((settled) => setTimeout(settled, 0));
-  return { ...test, home, navigator };
+  await settle();
+  return { ...test, home, navigator, idleWork };
 }
+
+const settle = () => new Promise((settled) => setTimeout(settled, 0));
 
 describe('HomeCtrl', () => {
   it.each([
@@ -91,12 +95,16 @@ describe('HomeCtrl', () => {
     },
   );
 
-  it('stores the psalm book on a day whose prediction names no psalm, and shows no psalm', async () => {
-    const { home, keyValueStore } = await openHome({
+  it('stores the psalm book once start-up is over on a day whose prediction names no psalm, and shows no psalm', async () => {
+    const { home, keyValueStore, idleWork } = await openHome({
       store: { 'my-sign': signChoiceValue(leao) },
       replies: { 'predictions/': jsonReply(200, predictionsAnswer('2026-12-22', null)) },
     });
     expect(home.prediction?.prediction).toBe('Dia de sorte.');
+    expect(home.waiting).toBe(false);
+    expect(keyValueStore.read('salmos')).toBeNull();
+    idleWork.forEach((work) => work());
+    await settle();
     expect(home.chapter).toBeUndefined();
     expect(keyValueStore.read('salmos')).not.toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { Animation } from '@ionic/vue';
 import { reportedAs } from '../platform/failures';
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue';
-import { afterStartUp } from './afterStartUp';
+import { browserTimers } from '../platform/timers';
 import type { NavigationEntry, Navigator } from './navigator';
 import { moveBetween, prefersReducedMotion } from './screenMoves';
 
@@ -110,7 +110,7 @@ export function useScreenTransitions<Screens>(
   }
 
   onMounted(() =>
-    afterStartUp(
+    browserTimers.whenIdle(
       () =>
         void import('./screenTransitions').then(
           attach,
