@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { IonicVue } from '@ionic/vue';
 import { createApp, reactive, watch } from 'vue';
 import { systemClock } from './platform/calendarDate';
@@ -8,6 +7,7 @@ import { capacitorDevice } from './platform/device';
 import { capacitorBrowser } from './platform/externalBrowser';
 import { createFetchHttpClient } from './platform/http';
 import { browserKeyValueStore, openPhoneKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
+import { isNativePlatform } from './platform/nativeShell';
 import { registerOfflineWorker } from './platform/offlineWorker';
 import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
@@ -58,7 +58,7 @@ function start(keyValueStore: KeyValueStore): void {
   listenToBackKey(navigator);
   statusBarFollowsColourScheme();
   navigator.root('app.home');
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     watch(() => navigator.canGoBack, followBrowserBack(navigator, window.history, window), {
       immediate: true,
       flush: 'sync',
@@ -67,10 +67,10 @@ function start(keyValueStore: KeyValueStore): void {
   const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
   vueApp.use(IonicVue, { animated: !prefersReducedMotion() }).mount('#app');
-  if (import.meta.env.PROD && !Capacitor.isNativePlatform())
+  if (import.meta.env.PROD && !isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
 }
 
 // The web build starts at once on the browser's storage; the phones first read their preferences.
-if (Capacitor.isNativePlatform()) void openPhoneKeyValueStore().then(start);
+if (isNativePlatform()) void openPhoneKeyValueStore().then(start);
 else start(browserKeyValueStore());

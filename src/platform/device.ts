@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { runningPlatform } from './nativeShell';
 
 export interface Device {
   isAndroid(): boolean;
 }
 
 export const capacitorDevice: Device = {
-  isAndroid: () => Capacitor.getPlatform() === 'android',
+  isAndroid: () => runningPlatform() === 'android',
 };

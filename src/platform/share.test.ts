@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordFailures } from '../testing';
-import { copiedNotice, createSharer, type ShareFacility } from './share';
+import { browserShareFacility, copiedNotice, createSharer, type ShareFacility } from './share';
 
 const content = {
   message: 'Aplicativo Astrelia, saiba tudo.',
@@ -58,5 +58,30 @@ describe('createSharer', () => {
     await settle();
     expect(notify).not.toHaveBeenCalled();
     expect(failures.map((failure) => failure.doing)).toEqual(['sharing']);
+  });
+});
+
+describe('browserShareFacility', () => {
+  it("hands the content to the browser's share sheet, called on the browser itself", async () => {
+    const browser = {
+      shared: [] as ShareData[],
+      share(data: ShareData) {
+        this.shared.push(data);
+        return Promise.resolve();
+      },
+    };
+    const facility = browserShareFacility(browser);
+    expect(await facility.canShare()).toEqual({ value: true });
+    await facility.share({ title: content.subject, text: content.message, url: content.link });
+    expect(browser.shared).toEqual([{ title: content.subject, text: content.message, url: content.link }]);
+  });
+
+  it.each([
+    ['a browser without a share sheet', {}],
+    ['no browser', undefined],
+  ])('offers nothing on %s', async (_case, browser) => {
+    const facility = browserShareFacility(browser);
+    expect(await facility.canShare()).toEqual({ value: false });
+    await expect(facility.share({ title: '', text: '', url: '' })).rejects.toThrow();
   });
 });

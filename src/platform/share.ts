@@ -1,5 +1,5 @@
-import { Share } from '@capacitor/share';
 import { reportFailure } from './failures';
+import { isNativePlatform } from './nativeShell';
 
 export interface ShareContent {
   message: string;
@@ -55,6 +55,27 @@ export function createSharer({ facility, clipboard, notify }: SharerDeps): Share
   };
 }
 
-/** The app's sharer: the share plugin, and the browser's clipboard where the plugin has no facility. */
+/** A browser's own share sheet, where it has one. */
+export function browserShareFacility(browser: Partial<Pick<Navigator, 'share'>> | undefined): ShareFacility {
+  return {
+    canShare: async () => ({ value: typeof browser?.share === 'function' }),
+    async share(options) {
+      if (!browser?.share) throw new Error('This browser has no share sheet');
+      await browser.share(options);
+    },
+  };
+}
+
+/** The phone's share sheet, whose plugin loads with the first share. */
+const phoneShareFacility: ShareFacility = {
+  canShare: async () => (await import('@capacitor/share')).Share.canShare(),
+  share: async (options) => (await import('@capacitor/share')).Share.share(options),
+};
+
+/** The app's sharer: the phone's or the browser's share sheet, and the clipboard where there is none. */
 export const capacitorSharer = (notify: (text: string) => void): Sharer =>
-  createSharer({ facility: Share, clipboard: globalThis.navigator?.clipboard, notify });
+  createSharer({
+    facility: isNativePlatform() ? phoneShareFacility : browserShareFacility(globalThis.navigator),
+    clipboard: globalThis.navigator?.clipboard,
+    notify,
+  });
