@@ -18,6 +18,7 @@ export const bareToolkitElements: readonly string[] = [
   'ion-spinner',
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
+  'ion-icon',
 ];
 
 export const isBareToolkitElement = (tag: string): boolean => bareToolkitElements.includes(tag);

@@ -1,3 +1,0 @@
-import { browserTimers } from '../platform/timers';
-
-export const afterStartUp = browserTimers.whenIdle;
