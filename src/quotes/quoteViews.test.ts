@@ -91,7 +91,7 @@ describe('ImageListView', () => {
     const { signService } = createTestSignService({ replies: { 'images/': jsonReply(200, answer) } });
     const wrapper = await mountScreen(ImageListView, new ImageListCtrl(signService));
 
-    expect(wrapper.findAll('ion-card')).toHaveLength(3);
+    expect(wrapper.findAll('.card')).toHaveLength(3);
     expect(wrapper.findAll('ion-spinner')).toHaveLength(3);
     expect(wrapper.findAll('img')).toHaveLength(0);
     expect(FakeIntersectionObserver.observers.map((observer) => observer.options.rootMargin)).toEqual([

@@ -53,7 +53,7 @@ export function smallTargets(page: Page): Promise<string[]> {
 export function smallReadingText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const findings: string[] = [];
-    for (const container of document.querySelectorAll<HTMLElement>('ion-card-content, .quote-text')) {
+    for (const container of document.querySelectorAll<HTMLElement>('.card-content, .quote-text')) {
       if (!container.checkVisibility()) continue;
       const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
