@@ -15,7 +15,7 @@ interface Destination {
 
 const destinations: Destination[] = [
   { entry: 'Sobre', shown: '[data-screen="app.about"] ion-list' },
-  { entry: 'Horóscopo', shown: '[data-screen="app.signlist"] ion-item' },
+  { entry: 'Horóscopo', shown: '[data-screen="app.signlist"] button.sign-row' },
   { entry: 'Salmos', shown: '[data-screen="app.chapterlist"] .chapter-button:nth-child(150)' },
 ];
 

@@ -93,7 +93,7 @@ describe('the web app, installed and offline', () => {
     await expect.poll(() => home.getByText('Um dia de boas notícias.').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Ver outras previsões' }).click();
-    await page.locator('[data-screen="app.signlist"] ion-item', { hasText: aries.name }).click();
+    await page.locator('[data-screen="app.signlist"] button.sign-row', { hasText: aries.name }).click();
     const sign = page.locator('[data-screen="app.signdetail"]');
     await expect.poll(() => sign.getByText('Um dia para recomeços.').isVisible()).toBe(true);
 

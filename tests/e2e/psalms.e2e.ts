@@ -59,7 +59,7 @@ describe('psalm screens', () => {
     const { page } = phone;
     await phone.openApp(storeWithPredictions(predictions));
     await page.getByRole('button', { name: 'Ver outras previsões' }).click();
-    await page.locator('[data-screen="app.signlist"] ion-item', { hasText: aries.name }).click();
+    await page.locator('[data-screen="app.signlist"] button.sign-row', { hasText: aries.name }).click();
     const sign = page.locator('[data-screen="app.signdetail"]');
     await sign.getByRole('link', { name: 'Salmo 15.', exact: true }).click();
 

@@ -38,12 +38,12 @@ describe('sign list', () => {
     const { date, predictions } = await todaysPredictionsFromService();
     const list = page.locator('[data-screen="app.signlist"]');
     await expect.poll(() => list.getByText(dateFilter(date), { exact: true }).isVisible()).toBe(true);
-    expect(await list.locator('ion-item h2').allTextContents()).toEqual(
+    expect(await list.locator('.sign-name').allTextContents()).toEqual(
       signData.signs.map((sign) => sign.name),
     );
     expect(await list.getByText(`${aries.start} - ${aries.end}`).isVisible()).toBe(true);
 
-    await list.locator('ion-item', { hasText: aries.name }).click();
+    await list.locator('button.sign-row', { hasText: aries.name }).click();
     const detail = page.locator('[data-screen="app.signdetail"]');
     await expect.poll(() => detail.getByText(`Horóscopo de ${aries.name}`).isVisible()).toBe(true);
     expect(await page.locator('ion-toolbar ion-title').textContent()).toBe(aries.name);

@@ -141,7 +141,7 @@ const stops: TourStop[] = [
     name: 'sign-detail',
     async reach(app) {
       await atSignList(app);
-      await screen(app.page, 'app.signlist').locator('ion-item', { hasText: 'Áries' }).click();
+      await screen(app.page, 'app.signlist').locator('button.sign-row', { hasText: 'Áries' }).click();
       await screen(app.page, 'app.signdetail').getByText('Compartilhar').waitFor();
     },
   },
