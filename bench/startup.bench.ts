@@ -2,7 +2,14 @@
 // home screen showing a stored prediction (the floor: its one text), the gzipped size of the
 // JavaScript loaded by then, and the longest task before the first contentful paint.
 import type { Page } from 'playwright-core';
-import { gzippedKiB, homeStore, reportAgainstFloor, startBenchStack, storedText } from './support';
+import {
+  gzippedKiB,
+  homeStore,
+  homeStoreWithPsalm,
+  reportAgainstFloor,
+  startBenchStack,
+  storedText,
+} from './support';
 
 const runs = 7;
 const floorText = 'Olá, mundo.';
@@ -64,15 +71,22 @@ async function measure(page: Page, url: string, text: string): Promise<StartUp> 
 const stack = await startBenchStack();
 try {
   const app: StartUp[] = [];
+  const withPsalm: StartUp[] = [];
   const floor: StartUp[] = [];
+  const pages = ['app', 'with psalm', 'floor'] as const;
   for (let run = 0; run < runs; run++) {
-    // Alternating which goes first spreads the machine's slow moments over both.
-    const order = run % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
+    // Turning which goes first spreads the machine's slow moments over all three.
+    const order = pages.map((_, index) => pages[(index + run) % pages.length]);
     for (const which of order) {
-      const page = await stack.throttledPage(which === 'app' ? homeStore : {});
-      if (which === 'app') app.push(await measure(page, stack.appUrl, storedText));
-      else floor.push(await measure(page, stack.floor.url, floorText));
-      await page.context().close();
+      if (which === 'floor') {
+        const page = await stack.throttledPage({});
+        floor.push(await measure(page, stack.floor.url, floorText));
+        await page.context().close();
+      } else {
+        const page = await stack.throttledPage(which === 'app' ? homeStore : homeStoreWithPsalm);
+        (which === 'app' ? app : withPsalm).push(await measure(page, stack.appUrl, storedText));
+        await page.context().close();
+      }
     }
   }
   const sizes = async (runsOf: StartUp[]) => Promise.all(runsOf.map((run) => gzippedKiB(run.scripts)));
@@ -83,6 +97,12 @@ try {
   reportAgainstFloor(
     'navigation to prediction shown',
     app.map((run) => run.shownMs),
+    floor.map((run) => run.shownMs),
+    'ms',
+  );
+  reportAgainstFloor(
+    '  the same on a day naming a psalm, its book stored',
+    withPsalm.map((run) => run.shownMs),
     floor.map((run) => run.shownMs),
     'ms',
   );

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { formatIsoDate, systemClock } from '../src/platform/calendarDate';
@@ -47,12 +48,22 @@ export { median };
 /** The text of the prediction stored for today in `homeStore`. */
 export const storedText = 'Previsão guardada de hoje.';
 
+function storedHome(salmo: number | null): Record<string, string> {
+  return {
+    'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+    predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo }]),
+    predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
+    predictionsStatus: 'ok',
+  };
+}
+
 /** A phone that has its sign and today's predictions stored: the home screen opens without the network. */
-export const homeStore = {
-  'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
-  predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo: null }]),
-  predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
-  predictionsStatus: 'ok',
+export const homeStore = storedHome(null);
+
+/** The same on a day whose prediction names a psalm, with the psalm book stored by an earlier start. */
+export const homeStoreWithPsalm = {
+  ...storedHome(23),
+  salmos: JSON.stringify(JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8'))),
 };
 
 /** The files at these addresses, each gzipped as a server would send it, in KiB all together. */

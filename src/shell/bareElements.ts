@@ -14,7 +14,6 @@ export const bareToolkitElements: readonly string[] = [
   'ion-list-header',
   'ion-item',
   'ion-label',
-  'ion-thumbnail',
   'ion-spinner',
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
