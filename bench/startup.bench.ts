@@ -1,6 +1,7 @@
 // Start-up on a cheap phone, the app beside the floor page, interleaved: from navigation to the
-// home screen showing a stored prediction (the floor: its one text), the gzipped size of the
-// JavaScript loaded by then, and the longest task before the first contentful paint.
+// home screen showing a stored prediction (the floor: its one text), on a day that names no psalm
+// and on one that does, the gzipped size of the JavaScript loaded by then, and the longest task
+// before the first contentful paint. The phone has started before: the psalm book is stored.
 import type { Page } from 'playwright-core';
 import {
   gzippedKiB,
@@ -101,7 +102,7 @@ try {
     'ms',
   );
   reportAgainstFloor(
-    '  the same on a day naming a psalm, its book stored',
+    '  the same on a day naming a psalm',
     withPsalm.map((run) => run.shownMs),
     floor.map((run) => run.shownMs),
     'ms',

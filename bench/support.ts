@@ -48,23 +48,28 @@ export { median };
 /** The text of the prediction stored for today in `homeStore`. */
 export const storedText = 'Previsão guardada de hoje.';
 
+/** The psalm book as the store holds it after the first start. */
+const storedPsalmBook = JSON.stringify(JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')));
+
+/**
+ * A phone that has started before (its sign, the psalm book) and has today's predictions stored:
+ * the home screen opens without the network.
+ */
 function storedHome(salmo: number | null): Record<string, string> {
   return {
     'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
+    salmos: storedPsalmBook,
     predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo }]),
     predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
     predictionsStatus: 'ok',
   };
 }
 
-/** A phone that has its sign and today's predictions stored: the home screen opens without the network. */
+/** On a day whose prediction names no psalm. */
 export const homeStore = storedHome(null);
 
-/** The same on a day whose prediction names a psalm, with the psalm book stored by an earlier start. */
-export const homeStoreWithPsalm = {
-  ...storedHome(23),
-  salmos: JSON.stringify(JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8'))),
-};
+/** On a day whose prediction names a psalm. */
+export const homeStoreWithPsalm = storedHome(23);
 
 /** The files at these addresses, each gzipped as a server would send it, in KiB all together. */
 export async function gzippedKiB(urls: readonly string[]): Promise<number> {
