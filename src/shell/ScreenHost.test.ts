@@ -48,7 +48,7 @@ describe('ScreenHost', () => {
     // A push waiting for the screen slides it in with the offer to try again.
     expect(host.emitted('ready')).toHaveLength(1);
 
-    await host.find('ion-button').trigger('click');
+    await host.find('button').trigger('click');
     await flushPromises();
     expect(host.text()).toContain('Tela aberta');
     expect(host.text()).not.toContain('Não foi possível');

@@ -18,6 +18,8 @@ export const bareToolkitElements: readonly string[] = [
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
   'ion-icon',
+  'ion-button',
+  'ion-ripple-effect',
 ];
 
 export const isBareToolkitElement = (tag: string): boolean => bareToolkitElements.includes(tag);
