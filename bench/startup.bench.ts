@@ -80,7 +80,7 @@ try {
     const order = pages.map((_, index) => pages[(index + run) % pages.length]);
     for (const which of order) {
       if (which === 'floor') {
-        const page = await stack.throttledPage({});
+        const page = await stack.throttledPage({}, stack.floor.url);
         floor.push(await measure(page, stack.floor.url, floorText));
         await page.context().close();
       } else {

@@ -10,8 +10,11 @@ export interface BenchStack extends Stack {
   browser: Browser;
   /** The least page of the same toolkit, built with the same settings: what the app is held against. */
   floor: Site;
-  /** A phone-sized page whose CPU runs four times slower, as on a cheap phone. */
-  throttledPage(store?: Record<string, string>): Promise<Page>;
+  /**
+   * A phone-sized page whose CPU runs four times slower, as on a cheap phone, with `store` in the
+   * local store of `site` (the app's, unless told).
+   */
+  throttledPage(store?: Record<string, string>, site?: string): Promise<Page>;
 }
 
 /** The production build against the real web service, and the floor page, driven by Chromium. */
@@ -23,14 +26,16 @@ export async function startBenchStack(): Promise<BenchStack> {
     ...stack,
     browser,
     floor,
-    async throttledPage(store = {}) {
+    async throttledPage(store = {}, site = stack.appUrl) {
       const context = await browser.newContext({ viewport: phoneViewport, hasTouch: true, isMobile: true });
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('bench-store-set')) return;
-        sessionStorage.setItem('bench-store-set', '1');
-        localStorage.clear();
+      // The store is written from a file of the site's own origin, in a tab closed before the
+      // measured one opens: written by a script at the page's start, it would count in its start-up.
+      const writer = await context.newPage();
+      await writer.goto(new URL('sw.js', site).href);
+      await writer.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, store);
+      await writer.close();
       const page = await context.newPage();
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
