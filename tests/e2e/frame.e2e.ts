@@ -55,6 +55,19 @@ describe('frame and side menu', () => {
     await expect.poll(title).toBe('Salmos');
   });
 
+  it("gives the home screen's plain buttons the toolkit's Material ripple once start-up is over", async () => {
+    await phone.openApp(storeWithSign());
+    const drawnRipples = () =>
+      phone.page.evaluate(
+        () =>
+          [...document.querySelectorAll('#main-content button.plain-button ion-ripple-effect')].filter(
+            (ripple) => ripple.shadowRoot,
+          ).length,
+      );
+    // The menu button and "Ver outras previsões".
+    await expect.poll(drawnRipples).toBe(2);
+  });
+
   it('draws the home screen without waiting for the side menu, and opens the menu tapped before it arrived', async () => {
     // A phone of its own without the offline worker, whose cache would hand the menu's code over at once.
     const browser = phone.context.browser();
