@@ -39,8 +39,18 @@ export class HomeCtrl implements ScreenController {
     return this.chapter && psalmAddress(this.chapter.order);
   }
 
-  init(): void {
-    void this.showToday().finally(() => (this.waiting = false));
+  /**
+   * Settles once the screen's first content is known: with today's prediction and psalm when the
+   * phone holds them, or with the placeholders as soon as it waits for the service or for the
+   * built-in file.
+   */
+  init(): Promise<void> {
+    return new Promise((firstContent) => {
+      void this.showToday(firstContent).finally(() => {
+        this.waiting = false;
+        firstContent();
+      });
+    });
   }
 
   goToSignList(): void {
@@ -52,32 +62,33 @@ export class HomeCtrl implements ScreenController {
    * stored on first use) on every day with a prediction, so the psalm screens find it in the store;
    * on a day that names no psalm there is nothing to show, and it is read once start-up is over.
    */
-  async getSalmo(prediction: PredictionRecord | undefined): Promise<void> {
+  async getSalmo(prediction: PredictionRecord | undefined, beforeFile?: () => void): Promise<void> {
     if (!prediction) return;
     if (readPsalmNumber(prediction.salmo) === undefined) {
       this.timers.whenIdle(() => void this.readPsalmBook());
       return;
     }
-    const book = await this.readPsalmBook();
+    const book = await this.readPsalmBook(beforeFile);
     if (book) this.chapter = findPsalm(book, prediction.salmo);
   }
 
-  private readPsalmBook(): Promise<PsalmRecord[] | undefined> {
-    return loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', undefined));
+  private readPsalmBook(beforeFile?: () => void): Promise<PsalmRecord[] | undefined> {
+    return loadPsalmBook(this.signService, beforeFile).catch(reportedAs('loading the psalm book', undefined));
   }
 
-  private async showToday(): Promise<void> {
+  /** `beforeWaiting`: told before the screen waits for the service or for the built-in file. */
+  private async showToday(beforeWaiting: () => void): Promise<void> {
     const sign = await readMySign(this.signService);
     if (!sign) {
       this.navigator.root('app.set-sign');
       return;
     }
     this.sign = sign;
-    const today = await getTodaysPredictions(this.signService, this.clock);
+    const today = await getTodaysPredictions(this.signService, this.clock, beforeWaiting);
     if (!today.status) return;
     this.predictionsDate = today.date;
     this.predictions = today.predictions;
     this.prediction = choosePrediction(today.predictions, sign.code);
-    await this.getSalmo(this.prediction);
+    await this.getSalmo(this.prediction, beforeWaiting);
   }
 }

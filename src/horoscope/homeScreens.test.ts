@@ -26,17 +26,34 @@ function predictionsAnswer(date: string, salmo: unknown, code = 'leao') {
   };
 }
 
-async function openHome(options: Parameters<typeof createTestSignService>[0] = {}) {
+/** The home screen's controller, its first work begun; `drawn` settles when its first content is known. */
+function startHome(
+  options: Parameters<typeof createTestSignService>[0] = {},
+  psalmFile?: () => Promise<never>,
+) {
   const test = createTestSignService({ files: { 'data/salmos-data.json': psalmBook }, ...options });
+  const signService = psalmFile ? { ...test.signService, getSalmosFile: psalmFile } : test.signService;
   const navigator = createAppNavigator();
   navigator.root('app.home');
   const idleWork: (() => void)[] = [];
   const timers = { after: () => {}, whenIdle: (action: () => void) => void idleWork.push(action) };
-  const home = new HomeCtrl(test.signService, navigator, fixedClock(today), timers);
-  home.init();
-  await settle();
-  return { ...test, home, navigator, idleWork };
+  const home = new HomeCtrl(signService, navigator, fixedClock(today), timers);
+  const drawn = home.init();
+  return { ...test, home, navigator, idleWork, drawn };
 }
+
+async function openHome(options: Parameters<typeof createTestSignService>[0] = {}) {
+  const opened = startHome(options);
+  await settle();
+  return opened;
+}
+
+const storedDay = (salmo: unknown) => ({
+  'my-sign': signChoiceValue(leao),
+  predictions: JSON.stringify(predictionsAnswer('2026-12-22', salmo).predictions),
+  predictionsDate: '"2026-12-22"',
+});
+const never = () => new Promise<never>(() => undefined);
 
 const settle = () => new Promise((settled) => setTimeout(settled, 0));
 
@@ -62,6 +79,27 @@ describe('HomeCtrl', () => {
     expect(home.prediction?.prediction).toBe('Dia de sorte.');
     expect(home.chapter?.order).toBe(23);
     expect(home.waiting).toBe(false);
+  });
+
+  it('is drawn once with the day the phone holds: its first content comes with the prediction and the psalm', async () => {
+    const { home, drawn } = startHome({ store: { ...storedDay(23), salmos: JSON.stringify(psalmBook) } });
+    await drawn;
+    expect(home.prediction?.prediction).toBe('Dia de sorte.');
+    expect(home.chapter?.order).toBe(23);
+    expect(home.waiting).toBe(false);
+  });
+
+  it.each([
+    ['the predictions from the service', {}, undefined],
+    ['the psalm book from the built-in file', storedDay(23), 'Dia de sorte.'],
+  ])('is drawn with its placeholders while %s are on their way', async (_case, store, prediction) => {
+    const { home, drawn } = startHome(
+      { store: { 'my-sign': signChoiceValue(leao), ...store }, replies: { 'predictions/': never } },
+      never,
+    );
+    await drawn;
+    expect(home.waiting).toBe(true);
+    expect(home.prediction?.prediction).toBe(prediction);
   });
 
   it('waits, with its placeholders, for as long as the predictions are on their way', async () => {

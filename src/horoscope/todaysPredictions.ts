@@ -18,12 +18,13 @@ export function fromPredictionsResult(result: ServiceResult<PredictionsAnswer>):
 }
 
 /**
- * Predictions stored under today's date are reused without a request; anything else is fetched.
- * Predictions of an earlier day are never handed out.
+ * Predictions stored under today's date are reused without a request; anything else is fetched
+ * (`beforeRequest` is told first). Predictions of an earlier day are never handed out.
  */
 export async function getTodaysPredictions(
   source: PredictionsSource,
   clock: Clock,
+  beforeRequest?: () => void,
 ): Promise<TodaysPredictions> {
   const today = formatIsoDate(clock.today());
   const storedDate = source.getPredictionsDate();
@@ -32,5 +33,6 @@ export async function getTodaysPredictions(
     source.setPredictionsStatusOk();
     return { status: true, date: storedDate, predictions: stored };
   }
+  beforeRequest?.();
   return fromPredictionsResult(await source.getPredictionsAPI());
 }

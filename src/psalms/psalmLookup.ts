@@ -3,9 +3,13 @@ import { isPsalmBook, readPsalmNumber } from '../store/recordGuards';
 import type { PsalmRecord } from '../store/records';
 import { storeKeys } from '../store/storeKeys';
 
-/** The stored copy of the psalm book, or the built-in file (which stores it) when there is no usable copy. */
+/**
+ * The stored copy of the psalm book, or the built-in file (which stores it) when there is no usable
+ * copy; `beforeFile` is told before the file is read.
+ */
 export async function loadPsalmBook(
   signService: Pick<SignService, 'getValue' | 'getSalmosFile'>,
+  beforeFile?: () => void,
 ): Promise<PsalmRecord[]> {
   try {
     const stored = await signService.getValue(storeKeys.psalms);
@@ -13,6 +17,7 @@ export async function loadPsalmBook(
   } catch {
     // Nothing readable stored yet: the built-in file below.
   }
+  beforeFile?.();
   return signService.getSalmosFile();
 }
 

@@ -28,8 +28,12 @@ export interface ScreenContext<Screens> {
 
 /** Any plain object; screens with work to do on opening or on coming into view add these. */
 export type ScreenController = object & {
-  /** The screen's first work, right after the controller is created. */
-  init?(): void;
+  /**
+   * The screen's first work, right after the controller is created. A screen that finds its first
+   * content on the phone gives a promise that settles once it is there (never waiting for the
+   * network): it is then drawn once, with that content, instead of first with its placeholders.
+   */
+  init?(): void | Promise<void>;
   /** Each time the screen comes into view, the first time included. */
   viewEntered?(): void;
 };
