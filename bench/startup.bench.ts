@@ -12,7 +12,9 @@ import {
   storedText,
 } from './support';
 
-const runs = 7;
+// A page's start-up on this machine varies by a fifth from one load to the next: more runs than
+// elsewhere keep the medians, and so the ratios, steady.
+const runs = 15;
 const floorText = 'Olá, mundo.';
 
 interface StartUp {
