@@ -28,15 +28,14 @@ export async function startBenchStack(): Promise<BenchStack> {
     floor,
     async throttledPage(store = {}, site = stack.appUrl) {
       const context = await browser.newContext({ viewport: phoneViewport, hasTouch: true, isMobile: true });
-      // The store is written from a file of the site's own origin, in a tab closed before the
-      // measured one opens: written by a script at the page's start, it would count in its start-up.
-      const writer = await context.newPage();
-      await writer.goto(new URL('sw.js', site).href);
-      await writer.evaluate((entries) => {
+      // The store is written from a file of the site's own origin, in the tab that then opens the
+      // page: written by a script at the page's start, it would count in the page's start-up; and a
+      // new tab has the browser load its own address bar pages beside the measured start.
+      const page = await context.newPage();
+      await page.goto(new URL('sw.js', site).href);
+      await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, store);
-      await writer.close();
-      const page = await context.newPage();
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return page;
