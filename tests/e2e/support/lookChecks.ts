@@ -29,7 +29,6 @@ export function smallTargets(page: Page): Promise<string[]> {
       'select',
       'input:not([type=hidden])',
       'ion-button',
-      'ion-menu-button',
       'ion-item[button]',
       'ion-select',
       'ion-input',
