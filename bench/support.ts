@@ -53,16 +53,19 @@ export { median };
 export const storedText = 'Previsão guardada de hoje.';
 
 /** The psalm book as the store holds it after the first start. */
-const storedPsalmBook = JSON.stringify(JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8')));
+const psalmBook: { order: number }[] = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8'));
 
 /**
- * A phone that has started before (its sign, the psalm book) and has today's predictions stored:
- * the home screen opens without the network.
+ * A phone that has started before (its sign, the psalm book) and has today's predictions stored,
+ * with the psalm of the day that its home screen showed then: the home screen opens without the
+ * network.
  */
 function storedHome(salmo: number | null): Record<string, string> {
+  const shown = psalmBook.find((psalm) => psalm.order === salmo);
   return {
     'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
-    salmos: storedPsalmBook,
+    salmos: JSON.stringify(psalmBook),
+    ...(shown && { 'shown-psalm': JSON.stringify(shown) }),
     predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo }]),
     predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
     predictionsStatus: 'ok',

@@ -60,16 +60,21 @@ export class HomeCtrl implements ScreenController {
   /**
    * The psalm of the day: the one the prediction names, from the psalm book. The book is read (and
    * stored on first use) on every day with a prediction, so the psalm screens find it in the store;
-   * on a day that names no psalm there is nothing to show, and it is read once start-up is over.
+   * when there is nothing to read in it first (a day that names no psalm, or the psalm shown last
+   * named again, which the store keeps apart), it is read once start-up is over.
    */
   async getSalmo(prediction: PredictionRecord | undefined, beforeFile?: () => void): Promise<void> {
     if (!prediction) return;
-    if (readPsalmNumber(prediction.salmo) === undefined) {
+    const order = readPsalmNumber(prediction.salmo);
+    const shown = order === undefined ? undefined : this.signService.getShownPsalm(order);
+    if (order === undefined || shown) {
+      this.chapter = shown;
       this.timers.whenIdle(() => void this.readPsalmBook());
       return;
     }
     const book = await this.readPsalmBook(beforeFile);
-    if (book) this.chapter = findPsalm(book, prediction.salmo);
+    this.chapter = book && findPsalm(book, order);
+    if (this.chapter) this.signService.setShownPsalm(this.chapter);
   }
 
   private readPsalmBook(beforeFile?: () => void): Promise<PsalmRecord[] | undefined> {

@@ -133,6 +133,31 @@ describe('HomeCtrl', () => {
     },
   );
 
+  it('keeps the psalm it showed, and shows it again without reading the book until start-up is over', async () => {
+    const first = await openHome({ store: { ...storedDay(23), salmos: JSON.stringify(psalmBook) } });
+    const kept = first.keyValueStore.read('shown-psalm');
+    expect(JSON.parse(kept ?? 'null')).toEqual(psalm(23, 6));
+
+    // The next start: the book is not stored yet and its file would never arrive.
+    const { home, drawn, idleWork } = startHome({ store: { ...storedDay(23), 'shown-psalm': kept! } }, never);
+    await drawn;
+    expect(home.chapter?.order).toBe(23);
+    expect(home.psalmAddress).toBe('#/app/chapterdetail/?chapterOrder=23');
+    expect(home.waiting).toBe(false);
+    expect(idleWork).toHaveLength(1);
+  });
+
+  it.each([
+    ['another psalm', JSON.stringify(psalm(117, 2))],
+    ['a damaged copy', '{"order":23,"title":"Salmo 23"}'],
+  ])('reads the book when the psalm kept is %s', async (_case, kept) => {
+    const { home, keyValueStore } = await openHome({
+      store: { ...storedDay(23), salmos: JSON.stringify(psalmBook), 'shown-psalm': kept },
+    });
+    expect(home.chapter).toEqual(psalm(23, 6));
+    expect(JSON.parse(keyValueStore.read('shown-psalm') ?? 'null')).toEqual(psalm(23, 6));
+  });
+
   it('stores the psalm book once start-up is over on a day whose prediction names no psalm, and shows no psalm', async () => {
     const { home, keyValueStore, idleWork } = await openHome({
       store: { 'my-sign': signChoiceValue(leao) },

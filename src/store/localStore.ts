@@ -1,8 +1,8 @@
 import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../service/records';
-import type { CombinationRecord, NumerologyRecord, QuoteRecord, SignRecord } from './records';
-import { isChineseData, isSignList, usablePredictions } from './recordGuards';
+import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import { isChineseData, isPsalm, isSignList, usablePredictions } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
@@ -26,6 +26,12 @@ export interface LocalStore {
   setMySign(signJson: string): void;
   /** The stored catalogue, read as `getValue` reads; none when the store holds no whole catalogue. */
   getStoredSigns(): Promise<SignRecord[] | undefined>;
+  /**
+   * Psalm `order` as the home screen showed it last, kept apart from the book so that showing it
+   * again does not read the whole book; none when another psalm (or nothing usable) is kept.
+   */
+  getShownPsalm(order: number): PsalmRecord | undefined;
+  setShownPsalm(psalm: PsalmRecord): void;
   getPredictions(): PredictionRecord[] | undefined;
   getPredictionsDate(): string | undefined;
   getPredictionsStatus(): string | undefined;
@@ -74,6 +80,11 @@ export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
         (value) => (isSignList(value) ? value : undefined),
         () => undefined,
       ),
+    getShownPsalm: (order) => {
+      const psalm = readParsed(storeKeys.shownPsalm);
+      return isPsalm(psalm) && psalm.order === order ? psalm : undefined;
+    },
+    setShownPsalm: (psalm) => keyValueStore.write(storeKeys.shownPsalm, JSON.stringify(psalm)),
     getPredictions: () => usablePredictions(readParsed(storeKeys.predictions)),
     getPredictionsDate: () => {
       const date = readParsed(storeKeys.predictionsDate);

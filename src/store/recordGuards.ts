@@ -42,7 +42,7 @@ export function readPsalmNumber(value: unknown): number | undefined {
 const isVerse = (value: unknown): value is VerseRecord =>
   isObject(value) && Number.isInteger(value.order) && typeof value.text === 'string';
 
-const isPsalm = (value: unknown): value is PsalmRecord =>
+export const isPsalm = (value: unknown): value is PsalmRecord =>
   isObject(value) &&
   readPsalmNumber(value.order) === value.order &&
   typeof value.title === 'string' &&

@@ -2,6 +2,8 @@ export const storeKeys = {
   mySign: 'my-sign',
   signs: 'signs',
   psalms: 'salmos',
+  /** The psalm the home screen showed last, kept apart from the book (an addition of ours). */
+  shownPsalm: 'shown-psalm',
   combinations: 'combinations',
   numerology: 'numerology',
   chinese: 'chinese',
