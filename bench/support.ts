@@ -52,8 +52,9 @@ export { median };
 /** The text of the prediction stored for today in `homeStore`. */
 export const storedText = 'Previsão guardada de hoje.';
 
-/** The psalm book as the store holds it after the first start. */
 const psalmBook: { order: number }[] = JSON.parse(readFileSync('public/data/salmos-data.json', 'utf8'));
+/** The psalm book as the store holds it after the first start. */
+const storedPsalmBook = JSON.stringify(psalmBook);
 
 /**
  * A phone that has started before (its sign, the psalm book) and has today's predictions stored,
@@ -64,7 +65,7 @@ function storedHome(salmo: number | null): Record<string, string> {
   const shown = psalmBook.find((psalm) => psalm.order === salmo);
   return {
     'my-sign': '{"code":"leao","name":"Leão","image":"img/signs/leao.jpg","start":"22/07","end":"22/08"}',
-    salmos: JSON.stringify(psalmBook),
+    salmos: storedPsalmBook,
     ...(shown && { 'shown-psalm': JSON.stringify(shown) }),
     predictions: JSON.stringify([{ code: 'leao', prediction: storedText, salmo }]),
     predictionsDate: JSON.stringify(formatIsoDate(systemClock.today())),
