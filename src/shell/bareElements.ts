@@ -7,6 +7,11 @@
  * state that changes goes in a data attribute.
  */
 export const bareToolkitElements: readonly string[] = [
+  'ion-app',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-content',
   'ion-menu',
   'ion-badge',
   'ion-modal',
