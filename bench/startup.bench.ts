@@ -52,6 +52,9 @@ async function measure(page: Page, url: string, text: string): Promise<StartUp> 
     () => (window as unknown as { benchShownMs?: number }).benchShownMs,
   );
   const shownMs = Number(await shownAt.jsonValue());
+  // A page that shows its text without the toolkit's elements would make a floor far too low.
+  if (!(await page.evaluate(() => customElements.get('ion-content') !== undefined)))
+    throw new Error(`${url} showed its text without the toolkit's elements`);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   return {
     shownMs,
