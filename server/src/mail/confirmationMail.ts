@@ -1,8 +1,8 @@
 import { escapeHtml } from './escape';
 import {
+  htmlAddressLink,
   htmlButton,
   htmlHeading,
-  htmlLink,
   htmlMail,
   htmlRow,
   htmlSmallPrint,
@@ -37,7 +37,7 @@ export function composeConfirmationMail(content: ConfirmationContent): MailBody 
     htmlRow('Para confirmar, toque no botão abaixo:'),
     htmlButton(content.confirmLink, 'Confirmar assinatura'),
     htmlRow(
-      `Ou abra este endereço: ${htmlLink(content.confirmLink, content.confirmLink)}`,
+      `Ou abra este endereço: <br>${htmlAddressLink(content.confirmLink)}`,
       'font-size:14px;',
     ),
     htmlSmallPrint(escapeHtml(validity)),
