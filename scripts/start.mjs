@@ -18,7 +18,7 @@ const servicePort = Number(process.env.PORT ?? '8787');
 const probeHost = (host) => (WILDCARD_HOSTS.includes(host) ? '127.0.0.1' : host);
 const httpHost = (host) => (host.includes(':') ? `[${host}]` : host);
 const appUrl = `http://127.0.0.1:${appPort}/`;
-const serviceUrl = `http://${httpHost(probeHost(serviceHost))}:${servicePort}/api/v2/`;
+const serviceUrl = `http://${httpHost(probeHost(serviceHost))}:${servicePort}/health/live`;
 
 const children = [];
 let stopping = false;
@@ -85,8 +85,7 @@ function portIsFree(port, host) {
 
 async function answers(url) {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(2000) });
-    return true;
+    return (await fetch(url, { signal: AbortSignal.timeout(2000) })).ok;
   } catch {
     return false;
   }

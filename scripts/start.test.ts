@@ -15,7 +15,7 @@ interface Started {
   exited: Promise<number | null>;
 }
 
-function start(ports: { service: number; app: number }): Started {
+function start(ports: { service: number; app: number }, logLevel = 'warn'): Started {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
     env: {
@@ -24,7 +24,7 @@ function start(ports: { service: number; app: number }): Started {
       APP_PORT: String(ports.app),
       HOST: '127.0.0.1',
       DATABASE_PATH: join(dataFolder, `service-${ports.service}.sqlite`),
-      LOG_LEVEL: 'warn',
+      LOG_LEVEL: logLevel,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -63,9 +63,9 @@ async function freshPorts() {
   return { service: await freePort(), app: await freePort() };
 }
 
-async function startReady(): Promise<Started & { ports: { service: number; app: number } }> {
+async function startReady(logLevel?: string): Promise<Started & { ports: { service: number; app: number } }> {
   const ports = await freshPorts();
-  const started = start(ports);
+  const started = start(ports, logLevel);
   await until(() => started.output().includes(addressLine(ports.app)), 'the address');
   return { ...started, ports };
 }
@@ -105,8 +105,10 @@ afterAll(() => {
 });
 
 describe.skipIf(process.platform !== 'linux')('npm start', { timeout: 3 * WAIT_MS }, () => {
-  it('prints the address once both servers answer, and SIGTERM stops both', async () => {
-    const { child, ports, exited } = await startReady();
+  it('prints the address once both servers answer, without a failed request, and SIGTERM stops both', async () => {
+    const { child, ports, exited, output } = await startReady('info');
+    // Before this test's own requests below, which ask for an address the service does not have.
+    expect(output()).not.toMatch(/"statusCode":[45]\d\d/);
     expect(await answers(ports.service)).toBe(true);
     expect(await answers(ports.app)).toBe(true);
 

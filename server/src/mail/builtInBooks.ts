@@ -1,24 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { SignCode } from '../signs';
+import { psalmExcerpt, type PsalmExcerpt, type PsalmRecord } from './psalmExcerpt';
 
 /** The app's own data files: the sign catalogue (for the signs' names) and the psalm book. */
 const dataFolder = resolve(import.meta.dirname, '../../../public/data');
-
-interface PsalmRecord {
-  order: number;
-  title: string;
-  verses: { order: number; text: string }[];
-}
-
-/** The part of a psalm that a daily mail shows. */
-export interface PsalmExcerpt {
-  heading: string;
-  title: string;
-  verses: { order: number; text: string }[];
-}
-
-export const PSALM_EXCERPT_VERSES = 2;
 
 export const PSALM_CREDIT =
   'Texto bíblico: Bíblia Livre (BLIVRE), Diego Santos, Mario Sérgio e Marco Teles, licença CC BY, com correções ortográficas.';
@@ -46,12 +32,7 @@ export function loadBuiltInBooks(): BuiltInBooks {
     },
     psalmExcerpt(order) {
       const psalm = psalms.get(order);
-      if (!psalm) return undefined;
-      return {
-        heading: `Salmo ${psalm.order}`,
-        title: psalm.title,
-        verses: psalm.verses.slice(0, PSALM_EXCERPT_VERSES),
-      };
+      return psalm && psalmExcerpt(psalm);
     },
   };
 }

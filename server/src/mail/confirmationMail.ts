@@ -1,8 +1,8 @@
 import { escapeHtml } from './escape';
 import {
+  htmlAddressLink,
   htmlButton,
   htmlHeading,
-  htmlLink,
   htmlMail,
   htmlRow,
   htmlSmallPrint,
@@ -36,10 +36,7 @@ export function composeConfirmationMail(content: ConfirmationContent): MailBody 
     htmlRow(escapeHtml(request)),
     htmlRow('Para confirmar, toque no botão abaixo:'),
     htmlButton(content.confirmLink, 'Confirmar assinatura'),
-    htmlRow(
-      `Ou abra este endereço: ${htmlLink(content.confirmLink, content.confirmLink)}`,
-      'font-size:14px;',
-    ),
+    htmlRow(`Ou abra este endereço: <br>${htmlAddressLink(content.confirmLink)}`, 'font-size:14px;'),
     htmlSmallPrint(escapeHtml(validity)),
   ]);
   return { subject, text, html };

@@ -1,8 +1,8 @@
-import type { PsalmExcerpt } from './builtInBooks';
 import { PSALM_CREDIT } from './builtInBooks';
 import { escapeHtml, escapeHtmlLines } from './escape';
 import { longPortugueseDate, shortPortugueseDate } from './longDate';
 import { htmlHeading, htmlLink, htmlMail, htmlRow, htmlSmallPrint, type MailBody } from './mailFrame';
+import type { PsalmExcerpt } from './psalmExcerpt';
 
 /** What one sign's mail of one day says. */
 export interface DailyContent {

@@ -41,8 +41,13 @@ export function htmlHeading(text: string): string {
   return htmlRow(escapeHtml(text), `font-size:20px;font-weight:bold;color:${BRAND};padding-top:16px;`);
 }
 
-export function htmlLink(address: string, text: string): string {
-  return `<a href="${escapeHtml(address)}" style="color:${BRAND};text-decoration:underline;">${escapeHtml(text)}</a>`;
+export function htmlLink(address: string, text: string, style = ''): string {
+  return `<a href="${escapeHtml(address)}" style="color:${BRAND};text-decoration:underline;${style}">${escapeHtml(text)}</a>`;
+}
+
+/** A link that shows its own address. An address has no place to wrap: it may break anywhere, so that it fits a phone. */
+export function htmlAddressLink(address: string): string {
+  return htmlLink(address, address, 'word-break:break-all;overflow-wrap:anywhere;');
 }
 
 /** A link drawn as a button, as a table cell so that clients without CSS padding on links still show it. */
