@@ -1,4 +1,5 @@
 import type { SubscriberRepository } from '../../subscriptions/repository';
+import type { Subscription } from '../../subscriptions/schema';
 import type { Db } from './database';
 
 export function sqliteSubscribers(db: Db): SubscriberRepository {
@@ -6,7 +7,28 @@ export function sqliteSubscribers(db: Db): SubscriberRepository {
     `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at)
      VALUES (@first_name, @last_name, @email, @sex, @sign, @birthday, @created_at)`,
   );
+  // The address column folds letter case (NOCASE), so `email = @email` finds it however it was typed.
+  const renew = db.prepare<Omit<Subscription, 'email2'> & { resendBefore: string }, { id: number }>(
+    `UPDATE subscribers SET first_name = @first_name, last_name = @last_name, email = @email, sex = @sex,
+       sign = @sign, birthday = @birthday,
+       confirmation_sent_at = CASE WHEN confirmation_sent_at < @resendBefore THEN NULL ELSE confirmation_sent_at END
+     WHERE email = @email AND confirmed_at IS NULL
+     RETURNING id`,
+  );
   return {
+    async renewUnconfirmed(subscription, resendIfSentBefore) {
+      const { first_name, last_name, email, sex, sign, birthday } = subscription;
+      const row = renew.get({
+        first_name,
+        last_name,
+        email,
+        sex,
+        sign,
+        birthday,
+        resendBefore: resendIfSentBefore.toISOString(),
+      });
+      return row?.id;
+    },
     async add(subscription, createdAt) {
       const { first_name, last_name, email, sex, sign, birthday } = subscription;
       try {
