@@ -2,6 +2,16 @@ import type { SubscriberRepository } from '../../subscriptions/repository';
 import type { Subscription } from '../../subscriptions/schema';
 import type { Db } from './database';
 
+/** The columns a form fills. */
+const columnsOf = ({ first_name, last_name, email, sex, sign, birthday }: Subscription) => ({
+  first_name,
+  last_name,
+  email,
+  sex,
+  sign,
+  birthday,
+});
+
 export function sqliteSubscribers(db: Db): SubscriberRepository {
   const insert = db.prepare(
     `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at)
@@ -17,30 +27,11 @@ export function sqliteSubscribers(db: Db): SubscriberRepository {
   );
   return {
     async renewUnconfirmed(subscription, resendIfSentBefore) {
-      const { first_name, last_name, email, sex, sign, birthday } = subscription;
-      const row = renew.get({
-        first_name,
-        last_name,
-        email,
-        sex,
-        sign,
-        birthday,
-        resendBefore: resendIfSentBefore.toISOString(),
-      });
-      return row?.id;
+      return renew.get({ ...columnsOf(subscription), resendBefore: resendIfSentBefore.toISOString() })?.id;
     },
     async add(subscription, createdAt) {
-      const { first_name, last_name, email, sex, sign, birthday } = subscription;
       try {
-        const result = insert.run({
-          first_name,
-          last_name,
-          email,
-          sex,
-          sign,
-          birthday,
-          created_at: createdAt.toISOString(),
-        });
+        const result = insert.run({ ...columnsOf(subscription), created_at: createdAt.toISOString() });
         return Number(result.lastInsertRowid);
       } catch (error) {
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
