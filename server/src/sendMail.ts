@@ -11,7 +11,7 @@ import { sendDailyMails } from './mail/run';
 import { SettingsError, readSettings } from './settings';
 import { openStorage } from './storage';
 
-/** A run by hand keeps retrying temporary failures for as long as the daily window lasts. */
+/** A run by hand keeps retrying temporary failures, and waiting for the store, as long as the daily window lasts. */
 const RUN_BY_HAND_MS = 60 * 60 * 1000;
 
 async function run(args: string[]): Promise<number> {
@@ -51,9 +51,10 @@ async function run(args: string[]): Promise<number> {
       deadline: new Date(now().getTime() + RUN_BY_HAND_MS),
       includeMissed: true,
       signal: stopping.signal,
+      abandonAfterMs: settings.shutdownTimeoutMs,
     });
     console.log(reportLine(report));
-    return report.outcome === 'busy' ? 1 : 0;
+    return report.outcome === 'busy' || report.outcome === 'stopped' ? 1 : 0;
   } finally {
     await mail.close();
     await storage.close();

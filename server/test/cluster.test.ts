@@ -6,7 +6,6 @@ import { saoPauloDate } from '../src/dates';
 import { importPredictionsFile } from '../src/importPredictions';
 import { SIGN_CODES } from '../src/signs';
 import { postgresMigrations } from '../src/storage/postgres/migrations';
-import { messages } from '../src/subscriptions/rules';
 import type { Subscription } from '../src/subscriptions/schema';
 import { startCopies, startSendRun, type Copy } from './copies';
 import {
@@ -85,10 +84,9 @@ describe.skipIf(!POSTGRES_SERVER)('three copies on one PostgreSQL', () => {
     );
     for (const email of addresses) {
       const mine = answers.filter((answer) => answer.email === email);
-      expect(mine.filter((answer) => answer.status === 201)).toHaveLength(1);
-      for (const refused of mine.filter((answer) => answer.status !== 201)) {
-        expect(refused).toMatchObject({ status: 400, body: { error: { email: [messages.emailTaken] } } });
-      }
+      // Not yet confirmed, the address is taken again as the one subscription, whichever request came first.
+      expect(mine.map((answer) => answer.status)).toEqual(mine.map(() => 201));
+      expect(new Set(mine.map((answer) => answer.body.id)).size).toBe(1);
     }
     const stored = await database.rows(
       "SELECT lower(email) AS email FROM subscribers WHERE email ILIKE 'corrida%'",

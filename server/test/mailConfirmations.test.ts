@@ -15,6 +15,7 @@ function senderOf(copy: Pick<MailWorld, 'mail' | 'storage'>, onGiveUp: (error: u
     subscriptions: copy.storage.subscriptionStates,
     now: world.now,
     onGiveUp,
+    perSecond: 1000,
     retryDelaysMs: [10, 10],
   });
 }
@@ -24,15 +25,8 @@ it('sends a confirmation that failed for a while at the next sweep, once, whiche
     sink: { refuse: (to, attempt) => (to === 'later@example.com' && attempt <= 3 ? 421 : undefined) },
   });
   const id = await world.subscribe('later@example.com', 'sagitario', false);
-  const subscriber = {
-    id,
-    firstName: 'Ana',
-    email: 'later@example.com',
-    sign: 'sagitario' as const,
-    createdAt: world.now(),
-  };
 
-  const givenUp = new Promise((resolve) => senderOf(world, resolve).send(subscriber));
+  const givenUp = new Promise((resolve) => senderOf(world, resolve).notify(id));
   expect(await givenUp).toMatchObject({ responseCode: 421 });
   expect(world.sink.count()).toBe(0);
 
@@ -47,17 +41,33 @@ it('leaves a refused address alone, and confirmed or lapsed subscriptions out of
   world = await openMailWorld({ sink: { refuse: (to) => (to === 'nobody@example.com' ? 550 : undefined) } });
   const id = await world.subscribe('nobody@example.com', 'aries', false);
   await world.subscribe('done@example.com', 'aries', true);
-  const refused = new Promise((resolve) =>
-    senderOf(world, resolve).send({
-      id,
-      firstName: 'Ana',
-      email: 'nobody@example.com',
-      sign: 'aries',
-      createdAt: world.now(),
-    }),
-  );
+  const refused = new Promise((resolve) => senderOf(world, resolve).notify(id));
   expect(await refused).toMatchObject({ responseCode: 550 });
   await senderOf(world).sweep();
   expect(world.sink.count()).toBe(0);
-  expect(await world.storage.subscriptionStates.unsentConfirmations(new Date(0), 10)).toEqual([]);
+  expect(
+    await world.storage.subscriptionStates.unsentConfirmations({
+      afterId: 0,
+      createdAfter: new Date(0),
+      limit: 10,
+    }),
+  ).toEqual([]);
+});
+
+it('sends a backlog from the store, each mail once, as two copies are woken at once', async () => {
+  world = await openMailWorld({ sink: { delayMs: 5 } });
+  const waiting: string[] = [];
+  for (let i = 0; i < 250; i++) waiting.push(`fila${i}@example.com`);
+  const ids = [];
+  for (const email of waiting) ids.push(await world.subscribe(email, 'peixes', false));
+
+  const other = await world.second();
+  const senders = [senderOf(world), senderOf(other)];
+  senders[0].notify(ids[0]);
+  senders[1].notify(ids.at(-1)!);
+  await world.sink.waitFor(waiting.length, 30_000);
+  await Promise.all(senders.map((sender) => sender.settle()));
+  const received = world.sink.received.map(recipientOf);
+  expect(received).toHaveLength(waiting.length);
+  expect(new Set(received)).toEqual(new Set(waiting));
 });

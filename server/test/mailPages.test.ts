@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLinkTokens } from '../src/mail/linkTokens';
-import { messages } from '../src/subscriptions/rules';
 import { startSmtpSink, recipientOf, type SmtpSink } from './smtpSink';
 import { MEDIA_BASE, startService, type TestService } from './support';
 import { maria } from './fixtures';
@@ -73,13 +72,13 @@ describe('confirmation', () => {
     expect(await confirmedIds()).toEqual([id]);
   });
 
-  it('keeps refusing the address while unconfirmed, and frees it once the link has lapsed', async () => {
+  it('takes the address again as the same subscription while unconfirmed, and frees it once the link has lapsed', async () => {
     await start();
-    const { link } = await subscribeAndReadLink();
+    const { id, link } = await subscribeAndReadLink();
     const upper = { ...maria, email: 'MARIA@example.com', email2: 'MARIA@example.com' };
-    const refused = await service.post('subscribe/email/', upper);
-    expect(refused.status).toBe(400);
-    expect(await refused.json()).toEqual({ error: { email: [messages.emailTaken] } });
+    const renewed = await service.post('subscribe/email/', upper);
+    expect(renewed.status).toBe(201);
+    expect(await renewed.json()).toEqual({ id, email: upper.email, sign: maria.sign });
 
     moment = new Date(moment.getTime() + 7 * 24 * 3600 * 1000 + 1000);
     const expired = await fetch(link);

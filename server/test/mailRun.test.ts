@@ -3,9 +3,11 @@ import { hostname } from 'node:os';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml } from '../src/mail/escape';
-import { sendDailyMails, type RunOptions } from '../src/mail/run';
+import { runSendingWindow } from '../src/mail/dailyJob';
+import { sendDailyMails, type RunDependencies, type RunOptions } from '../src/mail/run';
 import { SIGN_CODES } from '../src/signs';
 import { PUBLIC_BASE, dkimKeyFile, openMailWorld, type MailWorld } from './mailSupport';
+import { storageOutage, type StorageOutage } from './outage';
 import { recipientOf, type SinkOptions } from './smtpSink';
 
 const DAY = '2026-03-10';
@@ -37,14 +39,40 @@ const open = async (sink?: SinkOptions, connections?: number, env?: Record<strin
   return world;
 };
 
-const run = (target: MailWorld | { mail: MailWorld['mail'] }, options: Partial<RunOptions> = {}) =>
+const run = (target: { mail: { run: RunDependencies } }, options: Partial<RunOptions> = {}) =>
   sendDailyMails(target.mail.run, {
     day: DAY,
     deadline: new Date(world.now().getTime() + 60_000),
     includeMissed: false,
     retryDelay: () => 50,
+    storeRetryDelay: () => 100,
     ...options,
   });
+
+/** The world's mail side over the storage of an outage. */
+const through = (outage: StorageOutage) => ({
+  mail: {
+    run: {
+      ...world.mail.run,
+      sends: outage.storage.sendRecords,
+      locks: outage.storage.runLocks,
+      subscriptions: outage.storage.subscriptionStates,
+    },
+  },
+});
+
+/** `count` confirmed subscribers, o0@example.com and on, of every sign in turn. */
+async function subscribeMany(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await world.subscribe(`o${i}@example.com`, SIGN_CODES[i % 12]);
+}
+
+/** The outage begins once the sink has accepted `after` mails, and ends `lastsMs` later. */
+function outageAfter(outage: StorageOutage, after: number, lastsMs: number): void {
+  void world.sink.waitFor(after).then(async () => {
+    await outage.begin();
+    setTimeout(() => void outage.end(), lastsMs);
+  });
+}
 
 const headerOf = (mail: MailWorld['sink']['received'][number], name: string) =>
   mail.headerLines.find((line) => line.key === name)?.line.replace(/^[^:]+:\s*/, '');
@@ -211,5 +239,86 @@ describe('the daily run', () => {
     ).rejects.toThrow('no predictions');
     expect(await world.storage.runLocks.holderOf(DAY)).toBeUndefined();
     expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
+  });
+});
+
+describe('the daily run through faults', () => {
+  it('waits out a storage outage, goes on where it stopped, and sends everyone once', async () => {
+    await open({ delayMs: 10 }, 4);
+    await subscribeMany(30);
+    const outage = storageOutage(world.database, world.storage);
+    outageAfter(outage, 6, 1_500);
+
+    const report = await run(through(outage));
+    expect(report).toMatchObject({ outcome: 'done', sent: 30, missed: 0, interrupted: 0 });
+    expect(report.totals).toMatchObject({ sent: 30, sending: 0, retry: 0 });
+    const recipients = world.sink.received.map(recipientOf);
+    expect(recipients).toHaveLength(30);
+    expect(new Set(recipients).size).toBe(30);
+  });
+
+  it('records what is left as missed when the window closes during an outage, once the store is back', async () => {
+    await open({ delayMs: 10 }, 2);
+    await subscribeMany(20);
+    const outage = storageOutage(world.database, world.storage);
+    outageAfter(outage, 4, 2_000);
+
+    const report = await run(through(outage), { deadline: new Date(world.now().getTime() + 1_000) });
+    expect(report.outcome).toBe('deadline');
+    expect(report.missed).toBeGreaterThan(0);
+    expect(report.sent + report.missed).toBe(20);
+    expect(report.totals).toMatchObject({ sent: report.sent, missed: report.missed, sending: 0 });
+    // Every mail the server accepted is recorded as sent, none as missed.
+    expect(world.sink.count()).toBe(report.sent);
+  });
+
+  it('gives up a mail whose SMTP server stalls after DATA at the socket timeout, and tries it again', async () => {
+    await open({ stall: true }, 1, { SMTP_SOCKET_TIMEOUT: '1' });
+    await world.subscribe('stalled@example.com', 'touro');
+    const report = await run(world, {
+      deadline: new Date(world.now().getTime() + 2_500),
+      retryDelay: () => 200,
+    });
+    expect(report).toMatchObject({ outcome: 'deadline', sent: 0, missed: 1 });
+    expect(report.lastFailure).toMatch(/^ETIMEDOUT\b/);
+    expect(report.totals.sending).toBe(0);
+  });
+});
+
+describe('the window', () => {
+  const windowFor = (ms: number) => ({ day: DAY, closesAt: new Date(world.now().getTime() + ms) });
+
+  it('tries a failed run again within the window, going on where it stopped', async () => {
+    await open();
+    await subscribeMany(3);
+    let calls = 0;
+    const flaky = {
+      ...world.mail.run,
+      mailFor: (...args: Parameters<RunDependencies['mailFor']>) =>
+        ++calls === 2 ? Promise.reject(new Error('no predictions yet')) : world.mail.run.mailFor(...args),
+    };
+    const failures: unknown[] = [];
+    const report = await runSendingWindow(flaky, windowFor(10_000), new AbortController().signal, {
+      onFailure: (error) => failures.push(error),
+      retryDelay: () => 50,
+    });
+    expect(failures).toEqual([new Error('no predictions yet')]);
+    expect(report.outcome).toBe('done');
+    expect(report.totals).toMatchObject({ sent: 3, sending: 0 });
+    expect(new Set(world.sink.received.map(recipientOf)).size).toBe(3);
+  });
+
+  it('records the day as missed when the window closes on a run that keeps failing', async () => {
+    await open();
+    await subscribeMany(2);
+    const broken = { ...world.mail.run, mailFor: () => Promise.reject(new Error('no predictions')) };
+    const failures: unknown[] = [];
+    const report = await runSendingWindow(broken, windowFor(400), new AbortController().signal, {
+      onFailure: (error) => failures.push(error),
+      retryDelay: () => 100,
+    });
+    expect(failures.length).toBeGreaterThan(1);
+    expect(report).toMatchObject({ outcome: 'deadline', sent: 0, missed: 2 });
+    expect(world.sink.count()).toBe(0);
   });
 });

@@ -12,6 +12,8 @@ export interface SinkOptions {
   refuse?: Refusal;
   /** Keeps each message this long before accepting it (a slow server). */
   delayMs?: number;
+  /** Reads each message and never answers it: a server stalled after DATA. */
+  stall?: boolean;
   /** Parses every message (off for the benchmark, which only counts). */
   parse?: boolean;
   /** Requires this login. */
@@ -29,6 +31,8 @@ export interface SmtpSink {
   count(): number;
   /** Resolves once `n` messages have been accepted. */
   waitFor(n: number, timeoutMs?: number): Promise<void>;
+  /** Resolves once `n` messages have arrived, answered or not. */
+  waitForArrivals(n: number, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,17 +42,37 @@ const smtpError = (code: number, text: string) => Object.assign(new Error(text),
 export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink> {
   const received: ParsedMail[] = [];
   const attempts = new Map<string, number>();
-  let accepted = 0;
-  const waiters: { n: number; resolve: () => void }[] = [];
+  const counts = { accepted: 0, arrived: 0 };
+  type Count = keyof typeof counts;
+  const waiters: { count: Count; n: number; resolve: () => void }[] = [];
   const notify = () => {
-    for (const waiter of waiters.filter((w) => accepted >= w.n)) {
+    for (const waiter of waiters.filter((w) => counts[w.count] >= w.n)) {
       waiters.splice(waiters.indexOf(waiter), 1);
       waiter.resolve();
     }
   };
+  const waitFor = (count: Count, n: number, timeoutMs = 15_000) => {
+    if (counts[count] >= n) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`The SMTP sink got ${counts[count]} of ${n} messages (${count}).`)),
+        timeoutMs,
+      );
+      waiters.push({
+        count,
+        n,
+        resolve: () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      });
+    });
+  };
 
   const server = new SMTPServer({
     logger: false,
+    // A stalled message's connection stays open until the client gives it up, or this long after close().
+    closeTimeout: 1_000,
     disabledCommands: options.login ? ['STARTTLS'] : ['STARTTLS', 'AUTH'],
     authOptional: !options.login,
     size: 1024 * 1024,
@@ -69,12 +93,15 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
+        counts.arrived += 1;
+        notify();
+        if (options.stall) return;
         const finish = async () => {
           if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
           const message = Buffer.concat(chunks);
           if (options.parse !== false) received.push(await simpleParser(message));
-          accepted += 1;
-          if (options.folder) await writeFile(join(options.folder, `${accepted}.eml`), message);
+          counts.accepted += 1;
+          if (options.folder) await writeFile(join(options.folder, `${counts.accepted}.eml`), message);
           notify();
           callback();
         };
@@ -96,23 +123,9 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
     port,
     url: `smtp://${login}127.0.0.1:${port}`,
     received,
-    count: () => accepted,
-    waitFor(n, timeoutMs = 15_000) {
-      if (accepted >= n) return Promise.resolve();
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`The SMTP sink got ${accepted} of ${n} messages.`)),
-          timeoutMs,
-        );
-        waiters.push({
-          n,
-          resolve: () => {
-            clearTimeout(timer);
-            resolve();
-          },
-        });
-      });
-    },
+    count: () => counts.accepted,
+    waitFor: (n, timeoutMs) => waitFor('accepted', n, timeoutMs),
+    waitForArrivals: (n, timeoutMs) => waitFor('arrived', n, timeoutMs),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -144,6 +144,42 @@ describe.each(ENGINES)('%s storage', (engine) => {
       expect(await service.sendRecords.claim(c, byHand)).toBe(true);
     });
 
+    it('hands back a claim never handed over, and nothing else', async () => {
+      const [claimed, sent] = await confirmed('a@example.com', 'b@example.com');
+      await service.sendRecords.claim(claimed, at);
+      await service.sendRecords.claim(sent, at);
+      await service.sendRecords.markSent(sent, DAY, t(1));
+      await importer.sendRecords.handBack(claimed, DAY, t(2));
+      await importer.sendRecords.handBack(sent, DAY, t(2));
+      expect(await service.sendRecords.countByState(DAY)).toMatchObject({ sending: 0, sent: 1, retry: 1 });
+      expect(
+        (await service.sendRecords.due({ ...at, now: t(2), afterId: 0, limit: 5 })).map((r) => r.id),
+      ).toEqual([claimed]);
+    });
+
+    it('renews an unconfirmed subscription with the new form, its mail due again only after a while', async () => {
+      const states = service.subscriptionStates;
+      const unsent = { afterId: 0, createdAfter: t(-1), limit: 10 };
+      const id = (await service.subscribers.add(maria, t(0))) as number;
+      await states.claimConfirmation(id, t(1));
+      const again = {
+        ...maria,
+        email: maria.email.toUpperCase(),
+        first_name: 'Mariana',
+        sign: 'touro' as const,
+      };
+
+      expect(await importer.subscribers.renewUnconfirmed(again, t(1))).toBe(id);
+      expect(await states.unsentConfirmations(unsent)).toEqual([]);
+      expect(await importer.subscribers.renewUnconfirmed(again, t(2))).toBe(id);
+      expect(await states.unsentConfirmations(unsent)).toEqual([
+        { id, firstName: 'Mariana', email: again.email, sign: 'touro', createdAt: t(0) },
+      ]);
+
+      await states.confirm(id, t(3));
+      expect(await importer.subscribers.renewUnconfirmed(maria, t(9))).toBeUndefined();
+    });
+
     it('counts refusals over the days', async () => {
       const [id] = await confirmed('gone@example.com');
       for (const [i, date] of ['2026-03-10', '2026-03-11', '2026-03-12'].entries()) {
@@ -175,19 +211,23 @@ describe.each(ENGINES)('%s storage', (engine) => {
 
     it('confirms, claims the confirmation mail once, removes lapsed and unsubscribed subscriptions', async () => {
       const states = service.subscriptionStates;
+      const unsent = { afterId: 0, createdAfter: t(-1), limit: 10 };
       const early = (await service.subscribers.add(maria, t(0))) as number;
       const late = (await service.subscribers.add({ ...maria, email: 'late@example.com' }, t(20))) as number;
-      expect((await states.unsentConfirmations(t(-1), 10)).map((s) => s.id)).toEqual([early, late]);
+      expect((await states.unsentConfirmations(unsent)).map((s) => s.id)).toEqual([early, late]);
       const claims = await Promise.all([
         states.claimConfirmation(early, t(1)),
         importer.subscriptionStates.claimConfirmation(early, t(1)),
       ]);
       expect(claims.sort()).toEqual([false, true]);
-      expect(await states.unsentConfirmations(t(-1), 10)).toEqual([
+      expect(await states.unsentConfirmations(unsent)).toEqual([
         { id: late, firstName: 'Maria', email: 'late@example.com', sign: 'leao', createdAt: t(20) },
       ]);
       await states.releaseConfirmation(early);
-      expect((await states.unsentConfirmations(t(-1), 10)).map((s) => s.id)).toEqual([early, late]);
+      expect((await states.unsentConfirmations(unsent)).map((s) => s.id)).toEqual([early, late]);
+      expect((await states.unsentConfirmations({ ...unsent, afterId: early })).map((s) => s.id)).toEqual([
+        late,
+      ]);
 
       expect(await states.removeUnconfirmed(t(10))).toBe(1);
       expect(await states.exists(early)).toBe(false);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkSubscription, messages } from '../src/subscriptions/rules';
+import { startSmtpSink, type SmtpSink } from './smtpSink';
 import { TOKEN, at, startService, type TestService } from './support';
 
 const valid = {
@@ -45,7 +46,9 @@ describe('subscribe/email/', () => {
     ]);
   });
 
-  it('refuses the same address again, in any letter case, saying one sign per e-mail', async () => {
+  it('refuses a confirmed address again, in any letter case, saying one sign per e-mail', async () => {
+    const [{ id }] = await service.database.rows('SELECT id FROM subscribers WHERE email = ?', [valid.email]);
+    await service.app.subscriptionStates.confirm(Number(id), new Date());
     const upper = valid.email.toUpperCase();
     const response = await subscribe({ ...valid, email: upper, email2: upper, sign: 'touro' });
     expect(response.status).toBe(400);
@@ -187,5 +190,48 @@ describe('logging', () => {
     expect(log).toContain('"/api/v2/predictions/"');
     expect(log).not.toContain(TOKEN);
     expect(log).not.toContain('segredo');
+  });
+});
+
+describe('subscribing again before confirming', () => {
+  let sink: SmtpSink;
+  let clock = Date.parse('2026-03-10T12:00:00Z');
+  let again: TestService;
+  beforeAll(async () => {
+    sink = await startSmtpSink();
+    again = await startService({ now: () => new Date(clock), smtpUrl: sink.url });
+  });
+  afterAll(async () => {
+    await again.close();
+    await sink.close();
+  });
+
+  it('answers as a new subscription, with the mail again at most once in ten minutes, until confirmed', async () => {
+    const form = { ...valid, email: 'de.novo@example.org', email2: 'de.novo@example.org' };
+    const post = async (body: typeof form) => {
+      const response = await again.post('subscribe/email/', body);
+      return { status: response.status, answer: await response.json() };
+    };
+    const first = await post(form);
+    expect(first.status).toBe(201);
+    await sink.waitFor(1);
+
+    expect(await post(form)).toEqual(first);
+    clock += 11 * 60_000;
+    const changed = { ...form, sign: 'touro', email: 'De.Novo@example.org', email2: 'De.Novo@example.org' };
+    expect(await post(changed)).toEqual({
+      status: 201,
+      answer: { id: first.answer.id, email: changed.email, sign: 'touro' },
+    });
+    await sink.waitFor(2);
+    expect(sink.received.map((mail) => mail.subject)).toEqual([
+      'Confirme a sua assinatura das previsões de Leão',
+      'Confirme a sua assinatura das previsões de Touro',
+    ]);
+
+    await again.app.subscriptionStates.confirm(first.answer.id, new Date(clock));
+    clock += 11 * 60_000;
+    expect(await post(form)).toEqual({ status: 400, answer: { error: { email: [messages.emailTaken] } } });
+    expect(sink.count()).toBe(2);
   });
 });

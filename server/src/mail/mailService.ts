@@ -17,6 +17,7 @@ export interface MailStorage {
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;
+  isUnavailable(error: unknown): boolean;
 }
 
 /** Everything the mail side needs, put together once from the settings, for the service and the command. */
@@ -33,7 +34,7 @@ export interface MailService {
 }
 
 export function createMailService(parts: {
-  settings: { mail: MailSettings; publicBaseUrl?: string; port: number };
+  settings: { mail: MailSettings; publicBaseUrl?: string; port: number; shutdownTimeoutMs: number };
   /** The start of the links; PUBLIC_BASE_URL, or this host at the port of the settings, when not given. */
   publicBaseUrl?: () => string;
   storage: MailStorage;
@@ -48,7 +49,13 @@ export function createMailService(parts: {
   const transport =
     parts.transport ??
     (mail.smtpUrl
-      ? smtpTransport({ url: mail.smtpUrl, from: mail.from, connections: mail.connections, dkim: mail.dkim })
+      ? smtpTransport({
+          url: mail.smtpUrl,
+          from: mail.from,
+          connections: mail.connections,
+          timeouts: mail.timeouts,
+          dkim: mail.dkim,
+        })
       : folderTransport(mail.folder, mail.from));
   const tokens = createLinkTokens(mail.linkSecret);
   const { publicBaseUrl, port } = parts.settings;
@@ -62,6 +69,8 @@ export function createMailService(parts: {
     subscriptions: storage.subscriptionStates,
     now: parts.now,
     onGiveUp: parts.onConfirmationGivenUp,
+    perSecond: mail.confirmationsPerSecond,
+    abandonAfterMs: parts.settings.shutdownTimeoutMs,
   });
 
   return {
@@ -84,6 +93,7 @@ export function createMailService(parts: {
       }),
       now: parts.now,
       holder: thisProcessHolder(),
+      storeUnavailable: storage.isUnavailable,
     },
     async close() {
       await confirmations.settle();

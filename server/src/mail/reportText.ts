@@ -14,6 +14,9 @@ export function reportLine(report: RunReport): string {
     `Mails of ${report.day}: ${OUTCOMES[report.outcome]}. This run: ${report.sent} sent, ` +
     `${report.refused} refused, ${report.deactivated} deactivated, ${report.missed} recorded as missed, ` +
     `${report.interrupted} left by a run that died (maybe delivered, not sent again). ` +
+    (report.abandoned > 0
+      ? `${report.abandoned} abandoned on their way when stopped (maybe delivered, not sent again). `
+      : '') +
     `Day totals: ${totals.sent} sent, ${totals.refused} refused, ${totals.missed} missed, ` +
     `${totals.retry} waiting for a retry, ${totals.interrupted} interrupted.` +
     (report.lastFailure ? ` Last SMTP failure: ${report.lastFailure}.` : '')

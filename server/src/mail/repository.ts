@@ -9,6 +9,14 @@ export interface NewSubscriber {
   createdAt: Date;
 }
 
+export interface UnsentQuery {
+  /** Only subscriptions with a greater id. */
+  afterId: number;
+  /** Only subscriptions made after this moment (the others have lapsed). */
+  createdAfter: Date;
+  limit: number;
+}
+
 /** What the mail side changes on a subscription, whatever engine keeps it. */
 export interface SubscriptionStateRepository {
   /** Marks the subscription confirmed (again is fine); gives its sign, or undefined when it no longer exists. */
@@ -17,8 +25,8 @@ export interface SubscriptionStateRepository {
   claimConfirmation(subscriberId: number, at: Date): Promise<boolean>;
   /** Hands the claim back after the mail failed, so that a later sweep sends it. */
   releaseConfirmation(subscriberId: number): Promise<void>;
-  /** Unconfirmed subscriptions made after `createdAfter` whose confirmation mail has not gone out, oldest first. */
-  unsentConfirmations(createdAfter: Date, limit: number): Promise<NewSubscriber[]>;
+  /** Unconfirmed subscriptions whose confirmation mail has not gone out, in id order (oldest first). */
+  unsentConfirmations(query: UnsentQuery): Promise<NewSubscriber[]>;
   /** Deletes the subscriptions never confirmed and created before `createdBefore`; gives how many. */
   removeUnconfirmed(createdBefore: Date): Promise<number>;
   exists(subscriberId: number): Promise<boolean>;
@@ -80,6 +88,8 @@ export interface SendRecordRepository {
   /** Claims the subscriber's mail of the day: true for the one caller that may now send it. */
   claim(subscriberId: number, query: Pick<DueQuery, 'day' | 'now' | 'includeMissed'>): Promise<boolean>;
   markSent(subscriberId: number, day: string, at: Date): Promise<void>;
+  /** Gives back a claim whose mail was never handed over: it is due again at once. */
+  handBack(subscriberId: number, day: string, at: Date): Promise<void>;
   markRetry(subscriberId: number, day: string, retryAt: Date, code: number | null): Promise<void>;
   /** Records a refusal; gives on how many days in all the subscriber's mail has been refused. */
   markRefused(subscriberId: number, day: string, code: number, at: Date): Promise<number>;

@@ -3,7 +3,7 @@ import addressparser from 'nodemailer/lib/addressparser';
 import { isAddressOf } from '../addresses';
 import { isProduction } from '../production';
 import { SettingsError } from '../settingsError';
-import type { DkimSettings } from './transport';
+import type { DkimSettings, SmtpTimeouts } from './transport';
 
 /** How the service sends mail and signs the links in it. */
 export interface MailSettings {
@@ -19,6 +19,9 @@ export interface MailSettings {
   folder: string;
   /** SMTP connections kept open, and so mails on their way at once. */
   connections: number;
+  timeouts: SmtpTimeouts;
+  /** Confirmation mails sent per second at most, however many subscriptions wait for one. */
+  confirmationsPerSecond: number;
   dkim?: DkimSettings;
 }
 
@@ -31,7 +34,14 @@ export const mailDefaults = {
   SITE_ADDRESS: 'https://www.astrelia.example',
   MAIL_FOLDER: 'server/var/mail',
   SMTP_CONNECTIONS: '10',
+  SMTP_CONNECTION_TIMEOUT: '10',
+  SMTP_GREETING_TIMEOUT: '10',
+  SMTP_SOCKET_TIMEOUT: '60',
+  CONFIRMATION_RATE: '20',
 } as const;
+
+/** The most seconds an SMTP timeout may be set to: ten minutes, the longest RFC 5321 asks for. */
+const MAX_SMTP_TIMEOUT_SECONDS = 600;
 
 type Environment = Record<string, string | undefined>;
 
@@ -81,6 +91,32 @@ export function readMailSettings(
     );
   }
 
+  const seconds = (name: keyof typeof mailDefaults): number => {
+    const value = Number(read(name));
+    if (!Number.isInteger(value) || value < 1 || value > MAX_SMTP_TIMEOUT_SECONDS) {
+      throw new SettingsError(
+        `${name} must be a whole number of seconds from 1 to ${MAX_SMTP_TIMEOUT_SECONDS}; got "${env[name]}".`,
+      );
+    }
+    return value * 1000;
+  };
+  const timeouts = {
+    connectionMs: seconds('SMTP_CONNECTION_TIMEOUT'),
+    greetingMs: seconds('SMTP_GREETING_TIMEOUT'),
+    socketMs: seconds('SMTP_SOCKET_TIMEOUT'),
+  };
+
+  const confirmationsPerSecond = Number(read('CONFIRMATION_RATE'));
+  if (
+    !Number.isInteger(confirmationsPerSecond) ||
+    confirmationsPerSecond < 1 ||
+    confirmationsPerSecond > 1000
+  ) {
+    throw new SettingsError(
+      `CONFIRMATION_RATE must be a whole number of mails per second from 1 to 1000; got "${env.CONFIRMATION_RATE}".`,
+    );
+  }
+
   return {
     smtpUrl,
     from,
@@ -88,6 +124,8 @@ export function readMailSettings(
     downloadPage: `${site.replace(/\/+$/, '')}/download/`,
     folder: filePath(env.MAIL_FOLDER, mailDefaults.MAIL_FOLDER),
     connections,
+    timeouts,
+    confirmationsPerSecond,
     dkim: readDkim(env, filePath),
   };
 }

@@ -12,8 +12,11 @@ export interface OutgoingMail extends MailBody {
 
 /** Where mails go: an SMTP server, or a folder in development. */
 export interface MailTransport {
-  /** Resolves once the receiving side has accepted the mail; rejects with the SMTP error otherwise. */
-  send(mail: OutgoingMail): Promise<void>;
+  /**
+   * Resolves once the receiving side has accepted the mail; rejects with the SMTP error otherwise, or
+   * when `signal` abandons it on its way (its connection is then closed).
+   */
+  send(mail: OutgoingMail, signal?: AbortSignal): Promise<void>;
   /** How many mails can be on their way at once (the connection pool's size). */
   readonly capacity: number;
   close(): void;
@@ -25,10 +28,21 @@ export interface DkimSettings {
   privateKey: string;
 }
 
+/** How long the SMTP client waits, in milliseconds, before it gives a connection up. */
+export interface SmtpTimeouts {
+  /** For the connection to open. */
+  connectionMs: number;
+  /** For the server's greeting once connected. */
+  greetingMs: number;
+  /** For any reply while the connection is quiet (a server stalling after DATA included). */
+  socketMs: number;
+}
+
 export interface SmtpSettings {
   url: string;
   from: string;
   connections: number;
+  timeouts: SmtpTimeouts;
   dkim?: DkimSettings;
 }
 
@@ -43,14 +57,17 @@ export function smtpTransport(settings: SmtpSettings): MailTransport {
       pool: true,
       maxConnections: settings.connections,
       maxMessages: Infinity,
+      connectionTimeout: settings.timeouts.connectionMs,
+      greetingTimeout: settings.timeouts.greetingMs,
+      socketTimeout: settings.timeouts.socketMs,
       ...(settings.dkim ? { dkim: settings.dkim } : {}),
     },
     { from: settings.from },
   );
   return {
     capacity: settings.connections,
-    async send(mail) {
-      await mailer.sendMail(mail);
+    async send(mail, signal) {
+      await mailer.sendMail({ ...mail, signal });
     },
     close() {
       mailer.close();

@@ -14,7 +14,13 @@ export default fp<{ transport?: MailTransport }>(
     const mail = createMailService({
       settings: app.settings,
       publicBaseUrl: app.publicBaseUrl,
-      storage: app,
+      storage: {
+        predictionDays: app.predictionDays,
+        subscriptionStates: app.subscriptionStates,
+        sendRecords: app.sendRecords,
+        runLocks: app.runLocks,
+        isUnavailable: app.isStorageUnavailable,
+      },
       predictionsOf: app.predictionsOf,
       now: app.now,
       transport: options.transport,

@@ -9,25 +9,25 @@ import { CONFIRMATION_SWEEP_PATTERN, scheduleRepeated, scheduleSendingWindow } f
  */
 export default fp(
   async (app) => {
-    const logFailure = (what: string) => (error: unknown) =>
-      app.log.error(
-        { err: { type: (error as Error).name, stack: (error as Error).stack } },
-        `${what} failed`,
-      );
+    const logFailure = (message: string) => (error: unknown) =>
+      app.log.error({ err: { type: (error as Error).name, stack: (error as Error).stack } }, message);
     let daily: ReturnType<typeof scheduleSendingWindow> | undefined;
     let sweep: ReturnType<typeof scheduleRepeated> | undefined;
     app.addHook('onReady', async () => {
       daily = scheduleSendingWindow(app.now, async (window, signal) => {
         try {
-          const report = await runSendingWindow(app.mail.run, window, signal);
-          const level = report.missed > 0 || report.interrupted > 0 ? 'warn' : 'info';
+          const report = await runSendingWindow(app.mail.run, window, signal, {
+            onFailure: logFailure('daily mail run failed; it goes on after a pause'),
+            abandonAfterMs: app.settings.shutdownTimeoutMs,
+          });
+          const level = report.missed + report.interrupted + report.abandoned > 0 ? 'warn' : 'info';
           app.log[level](reportLine(report));
         } catch (error) {
-          logFailure('daily mail run')(error);
+          logFailure('daily mail run failed')(error);
         }
       });
       sweep = scheduleRepeated(CONFIRMATION_SWEEP_PATTERN, () =>
-        app.mail.confirmations.sweep().catch(logFailure('confirmation sweep')),
+        app.mail.confirmations.sweep().catch(logFailure('confirmation sweep failed')),
       );
     });
     // Before the mail plugin closes the transport: the run stops handing mails over, then ends.
@@ -36,5 +36,5 @@ export default fp(
       await daily?.stop();
     });
   },
-  { name: 'scheduler', dependencies: ['clock', 'mail'] },
+  { name: 'scheduler', dependencies: ['settings', 'clock', 'mail'] },
 );

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDate } from '../../dates';
+import { CONFIRMATION_RESEND_MS } from '../../mail/confirmations';
 import { lapsedBefore } from '../../mail/links';
 import { ErrorAnswerSchema, RefusedFields, errorAnswer } from '../../plugins/errors';
 import { perMinute } from '../../plugins/rateLimit';
@@ -25,10 +26,17 @@ const subscribe: FastifyPluginAsyncTypebox = async (app) => {
       const createdAt = app.now();
       // A subscription left unconfirmed too long no longer holds its address.
       await app.subscriptionStates.removeUnconfirmed(lapsedBefore(createdAt));
-      const id = await app.subscribers.add(subscription, createdAt);
+      // An address not yet confirmed is subscribed again with the form as it is now, and its confirmation
+      // mail goes again unless one left a moment ago: nobody is left without a way to confirm.
+      const id =
+        (await app.subscribers.add(subscription, createdAt)) ??
+        (await app.subscribers.renewUnconfirmed(
+          subscription,
+          new Date(createdAt.getTime() - CONFIRMATION_RESEND_MS),
+        ));
       if (id === undefined) return reply.code(400).send(errorAnswer('email', messages.emailTaken));
-      const { first_name: firstName, email, sign } = subscription;
-      app.mail.confirmations.send({ id, firstName, email, sign, createdAt });
+      // The mail goes from the store, where the subscription now waits for it.
+      app.mail.confirmations.notify(id);
       return reply.code(201).send({ id, email: subscription.email, sign: subscription.sign });
     },
   );

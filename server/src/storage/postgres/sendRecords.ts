@@ -43,6 +43,13 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
     async markSent(id, day, at) {
       await setState(id, day, 'sent', null, at);
     },
+    async handBack(id, day, at) {
+      await pool.query(
+        `UPDATE mail_sends SET state = 'retry', retry_at = $3, updated_at = $3
+         WHERE subscriber_id = $1 AND day = $2 AND state = 'sending'`,
+        [id, day, at],
+      );
+    },
     async markRetry(id, day, retryAt, code) {
       await pool.query(
         `UPDATE mail_sends SET state = 'retry', attempts = attempts + 1, retry_at = $3, smtp_code = $4,

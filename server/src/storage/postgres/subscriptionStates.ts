@@ -22,7 +22,7 @@ export function postgresSubscriptionStates(pool: pg.Pool): SubscriptionStateRepo
     async releaseConfirmation(id) {
       await pool.query('UPDATE subscribers SET confirmation_sent_at = NULL WHERE id = $1', [id]);
     },
-    async unsentConfirmations(createdAfter, limit) {
+    async unsentConfirmations({ afterId, createdAfter, limit }) {
       const { rows } = await pool.query<{
         id: string;
         first_name: string;
@@ -31,9 +31,9 @@ export function postgresSubscriptionStates(pool: pg.Pool): SubscriptionStateRepo
         created_at: Date;
       }>(
         `SELECT id, first_name, email, sign, created_at FROM subscribers
-         WHERE confirmed_at IS NULL AND confirmation_sent_at IS NULL AND created_at > $1
-         ORDER BY created_at LIMIT $2`,
-        [createdAfter, limit],
+         WHERE confirmed_at IS NULL AND confirmation_sent_at IS NULL AND created_at > $1 AND id > $3
+         ORDER BY id LIMIT $2`,
+        [createdAfter, limit, afterId],
       );
       return rows.map((row) => ({
         id: Number(row.id),

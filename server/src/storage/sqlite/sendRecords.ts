@@ -39,6 +39,10 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
        updated_at = @retryAt
      WHERE subscriber_id = @id AND day = @day`,
   );
+  const handBack = db.prepare<{ id: number; day: string; at: string }>(
+    `UPDATE mail_sends SET state = 'retry', retry_at = @at, updated_at = @at
+     WHERE subscriber_id = @id AND day = @day AND state = 'sending'`,
+  );
   const refusedDays = db
     .prepare<[number], number>(
       "SELECT count(*) FROM mail_sends WHERE subscriber_id = ? AND state = 'refused'",
@@ -86,6 +90,9 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     },
     async markSent(id, day, at) {
       setState.run({ id, day, state: 'sent', code: null, at: at.toISOString() });
+    },
+    async handBack(id, day, at) {
+      handBack.run({ id, day, at: at.toISOString() });
     },
     async markRetry(id, day, retryAt, code) {
       retry.run({ id, day, retryAt: retryAt.toISOString(), code });

@@ -21,12 +21,13 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
     'UPDATE subscribers SET confirmation_sent_at = NULL WHERE id = ?',
   );
   const unsentConfirmations = db.prepare<
-    { createdAfter: string; limit: number },
+    { afterId: number; createdAfter: string; limit: number },
     { id: number; first_name: string; email: string; sign: SignCode; created_at: string }
   >(
     `SELECT id, first_name, email, sign, created_at FROM subscribers
      WHERE confirmed_at IS NULL AND confirmation_sent_at IS NULL AND created_at > @createdAfter
-     ORDER BY created_at LIMIT @limit`,
+       AND id > @afterId
+     ORDER BY id LIMIT @limit`,
   );
   const confirmAndRead = db.transaction((id: number, at: string) => {
     confirm.run({ id, at });
@@ -43,8 +44,9 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
     async releaseConfirmation(id) {
       releaseConfirmation.run(id);
     },
-    async unsentConfirmations(createdAfter, limit) {
-      return unsentConfirmations.all({ createdAfter: createdAfter.toISOString(), limit }).map((row) => ({
+    async unsentConfirmations({ afterId, createdAfter, limit }) {
+      const rows = unsentConfirmations.all({ afterId, createdAfter: createdAfter.toISOString(), limit });
+      return rows.map((row) => ({
         id: row.id,
         firstName: row.first_name,
         email: row.email,
