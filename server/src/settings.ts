@@ -106,10 +106,11 @@ export function readSettings(env: Environment = process.env): Settings {
   };
 
   const port = wholeNumber('PORT', 65535);
+  const production = isProduction(env.NODE_ENV);
 
   const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
   checkAccessToken(accessToken);
-  if (isProduction(env.NODE_ENV)) checkProductionToken(accessToken);
+  if (production) checkProductionToken(accessToken);
 
   const allowedOrigins = listOf(read('ALLOWED_ORIGINS'));
   for (const origin of allowedOrigins) {
@@ -124,6 +125,12 @@ export function readSettings(env: Environment = process.env): Settings {
   if (publicBaseUrl !== undefined && !isAddressOf(publicBaseUrl, ['http:', 'https:'])) {
     throw new SettingsError(
       `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
+    );
+  }
+  if (production && (publicBaseUrl === undefined || !isAddressOf(publicBaseUrl, ['https:']))) {
+    // Without it every link in the mails would lead to this machine's loopback address.
+    throw new SettingsError(
+      'PUBLIC_BASE_URL must be set to the public https:// address of the service when NODE_ENV is "production": the pictures and the links in mails start with it.',
     );
   }
 

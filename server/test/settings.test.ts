@@ -87,7 +87,12 @@ describe('settings', () => {
   });
 
   const strongToken = 'Q7f#kP2m@xL9v!Rt4Zw8^Hn3&Jb6*Yc1Sd5(Ge0)Ua-Mi+Ko=E';
-  const mailReady = { SMTP_URL: 'smtps://user:pa55@mail.example:465', MAIL_LINK_SECRET: 's'.repeat(40) };
+  const PUBLIC_BASE_URL = 'https://api.astrelia.example';
+  const mailReady = {
+    PUBLIC_BASE_URL,
+    SMTP_URL: 'smtps://user:pa55@mail.example:465',
+    MAIL_LINK_SECRET: 's'.repeat(40),
+  };
 
   it.each(['production', 'Production', 'PROD', ' prod '])(
     'refuses the development token and weak ones when NODE_ENV is %j',
@@ -98,7 +103,9 @@ describe('settings', () => {
       );
       const settings = readSettings({ ...mailReady, NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken });
       expect(settings.accessToken).toBe(strongToken);
-      expect(() => readSettings({ NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken })).toThrow('SMTP_URL');
+      expect(() => readSettings({ NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL })).toThrow(
+        'SMTP_URL',
+      );
     },
   );
 
@@ -118,7 +125,7 @@ describe('settings', () => {
   });
 
   it('refuses to start in production without a mail server or with the development link secret', () => {
-    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken };
+    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL };
     expect(() => readSettings(production)).toThrow('SMTP_URL');
     const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
     expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');
@@ -129,6 +136,20 @@ describe('settings', () => {
     });
     expect(ready.mail.smtpUrl).toBe('smtps://user:pa55@mail.example:465');
   });
+
+  it.each([
+    ['missing', undefined],
+    ['plain http', 'http://api.astrelia.example'],
+  ])(
+    'refuses to start in production with PUBLIC_BASE_URL %s: the links in mails start with it',
+    (_case, url) => {
+      const env = { ...mailReady, NODE_ENV: 'production', ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL: url };
+      expect(() => readSettings(env)).toThrow(/PUBLIC_BASE_URL must be set to the public https:\/\/ address/);
+      expect(readSettings({ ...env, PUBLIC_BASE_URL: 'HTTPS://api.astrelia.example/' }).publicBaseUrl).toBe(
+        'HTTPS://api.astrelia.example',
+      );
+    },
+  );
 
   it('never repeats a mail server address it refuses, which may hold a password', () => {
     const refusal = (() => {
