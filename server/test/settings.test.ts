@@ -36,6 +36,10 @@ describe('settings', () => {
       trustProxy: false,
       shutdownTimeoutMs: 10_000,
       maxConnections: 1000,
+      maxConnectionsPerClient: 50,
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      keepAliveTimeoutMs: 5_000,
     });
   });
 
@@ -47,6 +51,8 @@ describe('settings', () => {
       RATE_LIMIT_SUBSCRIBE: '0',
       TRUST_PROXY: '10.0.0.0/8, ::1, loopback',
       SHUTDOWN_TIMEOUT: '3',
+      MAX_CONNECTIONS_PER_CLIENT: '20',
+      HEADERS_TIMEOUT: '4',
     });
     expect(settings.port).toBe(9000);
     expect(settings.allowedOrigins).toEqual([
@@ -58,6 +64,8 @@ describe('settings', () => {
     expect(settings.rateLimitSubscribe).toBe(0);
     expect(settings.trustProxy).toEqual(['10.0.0.0/8', '::1', 'loopback']);
     expect(settings.shutdownTimeoutMs).toBe(3000);
+    expect(settings.maxConnectionsPerClient).toBe(20);
+    expect(settings.headersTimeoutMs).toBe(4000);
   });
 
   it.each([
@@ -81,6 +89,11 @@ describe('settings', () => {
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['SHUTDOWN_TIMEOUT', 'ten'],
     ['MAX_CONNECTIONS', '0'],
+    ['MAX_CONNECTIONS_PER_CLIENT', '0'],
+    ['MAX_CONNECTIONS_PER_CLIENT', '1001'],
+    ['REQUEST_TIMEOUT', '0'],
+    ['HEADERS_TIMEOUT', '31'],
+    ['KEEP_ALIVE_TIMEOUT', '0'],
     ['DATABASE_URL', 'mysql://user:pw@db.example/astrelia'],
   ])('refuses a bad %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
