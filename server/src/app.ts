@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { loggerOptions, OneLinePerRequest, type LogStream } from './logging';
 import { clientErrorHandler, frameworkErrors } from './clientErrors';
 import clock from './plugins/clock';
+import connections from './plugins/connections';
 import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
@@ -17,6 +18,12 @@ import type { MailTransport } from './mail/transport';
 import type { Settings } from './settings';
 
 export const BODY_LIMIT = 16 * 1024;
+
+/**
+ * How often Node looks for requests past their time: its default of 30 s would let a slow or silent client
+ * keep its connection up to half a minute longer than the timeouts say.
+ */
+const TIMEOUT_CHECK_INTERVAL_MS = 1000;
 
 export interface AppOptions {
   /** The clock that decides "today" (in São Paulo) and creation times; the real one by default. */
@@ -33,17 +40,22 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
     logger: loggerOptions(settings, options.logStream),
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 30_000,
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: TIMEOUT_CHECK_INTERVAL_MS,
+    },
     return503OnClosing: true,
     trustProxy: settings.trustProxy,
     clientErrorHandler,
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(TypeBoxValidatorCompiler);
-  app.server.maxConnections = settings.maxConnections;
 
   app.register(settingsPlugin, { settings });
   app.register(clock, { now: options.now ?? (() => new Date()) });
+  app.register(connections);
   app.register(publicAddress);
   app.register(database);
   app.register(predictions);

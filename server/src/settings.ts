@@ -4,6 +4,7 @@ import { isAddressOf } from './addresses';
 import { readMailSettings, type MailSettings } from './mail/settings';
 import { isProduction } from './production';
 import { SettingsError } from './settingsError';
+import { PROXY_RANGES } from './trustedProxies';
 
 export { SettingsError };
 
@@ -37,6 +38,14 @@ export interface Settings {
   shutdownTimeoutMs: number;
   /** Open connections at most; further ones are refused until some close. */
   maxConnections: number;
+  /** Open connections at most from one client address (a trusted proxy's are not counted). */
+  maxConnectionsPerClient: number;
+  /** How long a request's headers may take to arrive; at most `requestTimeoutMs`. */
+  headersTimeoutMs: number;
+  /** How long a whole request may take to arrive, body included. */
+  requestTimeoutMs: number;
+  /** How long a connection may stay open without a request once its last answer has gone. */
+  keepAliveTimeoutMs: number;
 }
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -79,6 +88,10 @@ export const defaults = {
   TRUST_PROXY: '',
   SHUTDOWN_TIMEOUT: '10',
   MAX_CONNECTIONS: '1000',
+  MAX_CONNECTIONS_PER_CLIENT: '50',
+  HEADERS_TIMEOUT: '10',
+  REQUEST_TIMEOUT: '30',
+  KEEP_ALIVE_TIMEOUT: '5',
 } as const;
 
 /** The default start of the service's absolute addresses, for the port it listens on. */
@@ -87,9 +100,6 @@ export const localBaseUrl = (port: number): string => `http://127.0.0.1:${port}`
 /** Fewer distinct characters than this make a token too easy to guess for production. */
 export const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
 
-/** The proxy-address names of whole ranges (loopback, link-local and unique-local addresses). */
-const PROXY_RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
-
 /** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
 export function readSettings(env: Environment = process.env): Settings {
   const read = (name: keyof typeof defaults): string => {
@@ -97,19 +107,20 @@ export function readSettings(env: Environment = process.env): Settings {
     return value ? value : defaults[name];
   };
 
-  const wholeNumber = (name: keyof typeof defaults, max: number): number => {
+  const wholeNumber = (name: keyof typeof defaults, max: number, min = 0): number => {
     const value = Number(read(name));
-    if (!Number.isInteger(value) || value < 0 || value > max) {
-      throw new SettingsError(`${name} must be a whole number from 0 to ${max}; got "${env[name]}".`);
+    if (!Number.isInteger(value) || value < min || value > max) {
+      throw new SettingsError(`${name} must be a whole number from ${min} to ${max}; got "${env[name]}".`);
     }
     return value;
   };
 
   const port = wholeNumber('PORT', 65535);
+  const production = isProduction(env.NODE_ENV);
 
   const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
   checkAccessToken(accessToken);
-  if (isProduction(env.NODE_ENV)) checkProductionToken(accessToken);
+  if (production) checkProductionToken(accessToken);
 
   const allowedOrigins = listOf(read('ALLOWED_ORIGINS'));
   for (const origin of allowedOrigins) {
@@ -126,6 +137,12 @@ export function readSettings(env: Environment = process.env): Settings {
       `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
     );
   }
+  if (production && (publicBaseUrl === undefined || !isAddressOf(publicBaseUrl, ['https:']))) {
+    // Without it every link in the mails would lead to this machine's loopback address.
+    throw new SettingsError(
+      'PUBLIC_BASE_URL must be set to the public https:// address of the service when NODE_ENV is "production": the pictures and the links in mails start with it.',
+    );
+  }
 
   const logLevel = read('LOG_LEVEL');
   if (!isLogLevel(logLevel)) {
@@ -133,8 +150,12 @@ export function readSettings(env: Environment = process.env): Settings {
   }
 
   const shutdownSeconds = wholeNumber('SHUTDOWN_TIMEOUT', 3600);
-  const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000);
-  if (maxConnections === 0) throw new SettingsError('MAX_CONNECTIONS must be at least 1.');
+  const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000, 1);
+  const maxConnectionsPerClient = wholeNumber('MAX_CONNECTIONS_PER_CLIENT', maxConnections, 1);
+  const requestSeconds = wholeNumber('REQUEST_TIMEOUT', 3600, 1);
+  // Node takes a request as timed out when either is over: headers given longer would never be waited for.
+  const headersSeconds = wholeNumber('HEADERS_TIMEOUT', requestSeconds, 1);
+  const keepAliveSeconds = wholeNumber('KEEP_ALIVE_TIMEOUT', 3600, 1);
 
   const databaseUrl = env.DATABASE_URL?.trim() || undefined;
   if (databaseUrl !== undefined && !isAddressOf(databaseUrl, ['postgres:', 'postgresql:'])) {
@@ -160,6 +181,10 @@ export function readSettings(env: Environment = process.env): Settings {
     trustProxy: trustedProxies(read('TRUST_PROXY')),
     shutdownTimeoutMs: shutdownSeconds * 1000,
     maxConnections,
+    maxConnectionsPerClient,
+    headersTimeoutMs: headersSeconds * 1000,
+    requestTimeoutMs: requestSeconds * 1000,
+    keepAliveTimeoutMs: keepAliveSeconds * 1000,
   };
 }
 
@@ -189,7 +214,7 @@ function trustedProxies(text: string): string[] | false {
 }
 
 function isProxyEntry(entry: string): boolean {
-  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  if (PROXY_RANGES.has(entry)) return true;
   const [address = '', bits, ...rest] = entry.split('/');
   const family = isIP(address);
   if (family === 0 || rest.length > 0) return false;

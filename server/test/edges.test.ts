@@ -1,5 +1,5 @@
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clientErrorHandler } from '../src/clientErrors';
 import { TOO_MANY_REQUESTS } from '../src/plugins/rateLimit';
 import { JPEG_BYTES, TOKEN, startService, type TestService } from './support';
@@ -88,6 +88,86 @@ describe('open connections', () => {
       holder.destroy();
       await service.close();
     }
+  });
+});
+
+/** Opens `count` idle connections to the service from `localAddress`, another client of this machine. */
+function openIdle(service: TestService, count: number, localAddress: string): Socket[] {
+  const { hostname, port } = new URL(service.origin);
+  return Array.from({ length: count }, () => {
+    const socket = connect({ port: Number(port), host: hostname, localAddress });
+    socket.on('error', () => undefined);
+    return socket;
+  });
+}
+
+const closedOf = (sockets: Socket[]) => sockets.filter((socket) => socket.destroyed).length;
+
+describe('one client address flooding the service with idle connections', () => {
+  it('gets MAX_CONNECTIONS_PER_CLIENT of them, and every other address is still served', async () => {
+    const service = await startService();
+    const { maxConnections, maxConnectionsPerClient } = service.settings;
+    // The whole of 127.0.0.0/8 is loopback: 127.0.0.2 is another client than the tests' 127.0.0.1.
+    const flood = openIdle(service, maxConnections + 100, '127.0.0.2');
+    const closed = () => closedOf(flood);
+    try {
+      await vi.waitFor(() => expect(closed()).toBe(flood.length - maxConnectionsPerClient), {
+        timeout: 10_000,
+      });
+      const answers = await Promise.all([1, 2, 3].map(() => service.post('predictions/')));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+      expect(closed()).toBe(flood.length - maxConnectionsPerClient);
+    } finally {
+      for (const socket of flood) socket.destroy();
+      await service.close();
+    }
+  });
+
+  it('does not count the connections of a trusted proxy, which carry many clients', async () => {
+    const service = await startService({
+      settings: { maxConnectionsPerClient: 2, trustProxy: ['127.0.0.2'] },
+    });
+    const proxy = openIdle(service, 5, '127.0.0.2');
+    await Promise.all(proxy.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    // The service takes connections in order: once the later client's are refused, the proxy's were seen.
+    const client = openIdle(service, 5, '127.0.0.3');
+    try {
+      await vi.waitFor(() => expect(closedOf(client)).toBe(3));
+      expect(closedOf(proxy)).toBe(0);
+    } finally {
+      for (const socket of [...proxy, ...client]) socket.destroy();
+      await service.close();
+    }
+  });
+});
+
+describe('clients too slow to send', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService({
+      settings: { headersTimeoutMs: 1000, requestTimeoutMs: 2000, keepAliveTimeoutMs: 1000 },
+    });
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['sends nothing', ''],
+    ['stops inside the headers', 'POST /api/v2/predictions/ HTTP/1.1\r\nHost: astrelia\r\nAccess-'],
+    [
+      'stops inside the body',
+      `POST /api/v2/subscribe/email/ HTTP/1.1\r\nHost: astrelia\r\nAccess-Token: ${TOKEN}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"first_name":',
+    ],
+  ])('is answered 408 in the error form and cut off when it %s', async (_case, request) => {
+    const exchange = await rawExchange(service.origin, request);
+    expect(exchange.startsWith('HTTP/1.1 408 ')).toBe(true);
+    expect(bodyOf(exchange)).toHaveProperty('error.request');
+  });
+
+  it('has an idle connection closed once its last answer has gone', async () => {
+    const exchange = await rawExchange(service.origin, 'GET /health/live HTTP/1.1\r\nHost: astrelia\r\n\r\n');
+    expect(exchange.startsWith('HTTP/1.1 200 ')).toBe(true);
+    expect(bodyOf(exchange)).toEqual({ status: 'live' });
   });
 });
 

@@ -46,6 +46,34 @@ export async function restoreConnections(database: TestDatabase): Promise<void> 
   await onServer((client) => client.query(`ALTER DATABASE ${databaseName(database)} ALLOW_CONNECTIONS true`));
 }
 
+/**
+ * Keeps the database from taking the service's writes while it goes on answering reads, until the
+ * function given back is called. SQLite: another connection holds the write lock, so that writes fail
+ * once their busy wait is over; PostgreSQL: new sessions are read-only and the open ones are cut.
+ */
+export async function holdWrites(database: TestDatabase): Promise<() => Promise<void>> {
+  if (database.engine === 'SQLite') {
+    const holder = new Database(database.settings.databasePath);
+    holder.prepare('BEGIN IMMEDIATE').run();
+    return async () => {
+      holder.prepare('ROLLBACK').run();
+      holder.close();
+    };
+  }
+  const name = databaseName(database);
+  const cutSessions = (client: pg.Client) =>
+    client.query('SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1', [name]);
+  await onServer(async (client) => {
+    await client.query(`ALTER DATABASE ${name} SET default_transaction_read_only = on`);
+    await cutSessions(client);
+  });
+  return () =>
+    onServer(async (client) => {
+      await client.query(`ALTER DATABASE ${name} RESET default_transaction_read_only`);
+      await cutSessions(client);
+    });
+}
+
 export async function createTestDatabase(engine: EngineName = SERVICE_ENGINE): Promise<TestDatabase> {
   return engine === 'PostgreSQL' ? createPostgresDatabase() : createSqliteDatabase();
 }

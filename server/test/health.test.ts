@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SERVICE_ENGINE, cutConnections, restoreConnections } from './engines';
+import { SERVICE_ENGINE, cutConnections, holdWrites, restoreConnections } from './engines';
+import { maria } from './fixtures';
 import { startService, type TestService } from './support';
 
 let service: TestService;
@@ -18,6 +19,37 @@ describe('health', () => {
     expect(await probe('live')).toEqual({ status: 200, body: { status: 'live' } });
     expect(await probe('ready')).toEqual({ status: 200, body: { status: 'ready' } });
   });
+
+  it('answers every probe, however many, outside the rate limit of the other routes', async () => {
+    const limited = await startService({ settings: { rateLimitApi: 2 } });
+    try {
+      const statuses = [];
+      for (const path of ['ready', 'live', 'ready', 'live', 'ready', 'live']) {
+        statuses.push((await fetch(`${limited.origin}/health/${path}`)).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
+      const others = [];
+      for (let i = 0; i < 3; i += 1) others.push((await limited.post('predictions/')).status);
+      expect(others).toEqual([200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('is not ready once a write failed for the storage, reads going on, until writes pass again', async () => {
+    const ready = async () => (await probe('ready')).status;
+    const release = await holdWrites(service.database);
+    try {
+      expect(await ready()).toBe(200);
+      expect((await service.post('subscribe/email/', maria)).status).toBe(503);
+      expect((await service.post('predictions/')).status).toBe(200);
+      expect(await ready()).toBe(503);
+    } finally {
+      await release();
+    }
+    await vi.waitFor(async () => expect(await ready()).toBe(200), { timeout: 5000 });
+    expect((await service.post('subscribe/email/', maria)).status).toBe(201);
+  }, 30_000);
 
   it.skipIf(SERVICE_ENGINE !== 'PostgreSQL')(
     'is not ready while PostgreSQL refuses connections, and ready again by itself when it is back',

@@ -38,6 +38,10 @@ describe('settings', () => {
       trustProxy: false,
       shutdownTimeoutMs: 10_000,
       maxConnections: 1000,
+      maxConnectionsPerClient: 50,
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      keepAliveTimeoutMs: 5_000,
     });
   });
 
@@ -49,6 +53,8 @@ describe('settings', () => {
       RATE_LIMIT_SUBSCRIBE: '0',
       TRUST_PROXY: '10.0.0.0/8, ::1, loopback',
       SHUTDOWN_TIMEOUT: '3',
+      MAX_CONNECTIONS_PER_CLIENT: '20',
+      HEADERS_TIMEOUT: '4',
     });
     expect(settings.port).toBe(9000);
     expect(settings.allowedOrigins).toEqual([
@@ -60,6 +66,8 @@ describe('settings', () => {
     expect(settings.rateLimitSubscribe).toBe(0);
     expect(settings.trustProxy).toEqual(['10.0.0.0/8', '::1', 'loopback']);
     expect(settings.shutdownTimeoutMs).toBe(3000);
+    expect(settings.maxConnectionsPerClient).toBe(20);
+    expect(settings.headersTimeoutMs).toBe(4000);
   });
 
   it.each([
@@ -87,13 +95,23 @@ describe('settings', () => {
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['SHUTDOWN_TIMEOUT', 'ten'],
     ['MAX_CONNECTIONS', '0'],
+    ['MAX_CONNECTIONS_PER_CLIENT', '0'],
+    ['MAX_CONNECTIONS_PER_CLIENT', '1001'],
+    ['REQUEST_TIMEOUT', '0'],
+    ['HEADERS_TIMEOUT', '31'],
+    ['KEEP_ALIVE_TIMEOUT', '0'],
     ['DATABASE_URL', 'mysql://user:pw@db.example/astrelia'],
   ])('refuses a bad %s, naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
 
   const strongToken = 'Q7f#kP2m@xL9v!Rt4Zw8^Hn3&Jb6*Yc1Sd5(Ge0)Ua-Mi+Ko=E';
-  const mailReady = { SMTP_URL: 'smtps://user:pa55@mail.example:465', MAIL_LINK_SECRET: 's'.repeat(40) };
+  const PUBLIC_BASE_URL = 'https://api.astrelia.example';
+  const mailReady = {
+    PUBLIC_BASE_URL,
+    SMTP_URL: 'smtps://user:pa55@mail.example:465',
+    MAIL_LINK_SECRET: 's'.repeat(40),
+  };
 
   it.each(['production', 'Production', 'PROD', ' prod '])(
     'refuses the development token and weak ones when NODE_ENV is %j',
@@ -104,7 +122,9 @@ describe('settings', () => {
       );
       const settings = readSettings({ ...mailReady, NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken });
       expect(settings.accessToken).toBe(strongToken);
-      expect(() => readSettings({ NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken })).toThrow('SMTP_URL');
+      expect(() => readSettings({ NODE_ENV: nodeEnv, ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL })).toThrow(
+        'SMTP_URL',
+      );
     },
   );
 
@@ -124,7 +144,7 @@ describe('settings', () => {
   });
 
   it('refuses to start in production without a mail server or with the development link secret', () => {
-    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken };
+    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL };
     expect(() => readSettings(production)).toThrow('SMTP_URL');
     const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
     expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');
@@ -135,6 +155,20 @@ describe('settings', () => {
     });
     expect(ready.mail.smtpUrl).toBe('smtps://user:pa55@mail.example:465');
   });
+
+  it.each([
+    ['missing', undefined],
+    ['plain http', 'http://api.astrelia.example'],
+  ])(
+    'refuses to start in production with PUBLIC_BASE_URL %s: the links in mails start with it',
+    (_case, url) => {
+      const env = { ...mailReady, NODE_ENV: 'production', ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL: url };
+      expect(() => readSettings(env)).toThrow(/PUBLIC_BASE_URL must be set to the public https:\/\/ address/);
+      expect(readSettings({ ...env, PUBLIC_BASE_URL: 'HTTPS://api.astrelia.example/' }).publicBaseUrl).toBe(
+        'HTTPS://api.astrelia.example',
+      );
+    },
+  );
 
   it('never repeats a mail server address it refuses, which may hold a password', () => {
     const refusal = (() => {

@@ -84,6 +84,10 @@ describe('well-formed e-mail addresses', () => {
     ['maria@exa mple.com', false],
     ['maria@@example.com', false],
     ['maria@-example.com', false],
+    ['ma..ria@example.com', false],
+    ['maria.@example.com', false],
+    ['maria@example..com', false],
+    [`${'a'.repeat(65)}@example.com`, false],
   ])('%s → %s', (address, wellFormed) => {
     expect(isWellFormedEmail(address)).toBe(wellFormed);
   });

@@ -1,3 +1,4 @@
+import { isMailAddress } from '../../lib/mailAddress';
 import type { SubscriptionRecord } from '../service/records';
 
 /** The record's members that the form's controls edit; `birthday` comes from the birth date row. */
@@ -11,10 +12,6 @@ export const sexChoices = [
   { label: 'Masculino', value: 'M' },
 ] as const;
 const sexCodes = sexChoices.map((choice) => choice.value);
-
-/** The usual rule of e-mail fields, with a dot in the domain: local@domain.tld and no blanks. */
-const emailPattern =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 
 export function emptySubscription(): SubscriptionRecord {
   return { first_name: '', last_name: '', email: '', email2: '', sex: '', sign: '', birthday: '' };
@@ -37,10 +34,13 @@ export function isFilled(text: string): boolean {
   return text.trim() !== '';
 }
 
-/** An empty field passes: saying that it is missing is the required rule's job. */
+/**
+ * The address rule the service applies too, so that the form never sends one it refuses: an address mail
+ * can be sent to. An empty field passes: saying that it is missing is the required rule's job.
+ */
 export function isWellFormedEmail(text: string): boolean {
   const value = text.trim();
-  return value === '' || emailPattern.test(value);
+  return value === '' || isMailAddress(value);
 }
 
 export type FieldFailures = Record<FormField, RuleName[]>;

@@ -35,7 +35,13 @@ export function createLinkTokens(secret: string): LinkTokens {
       if (!match) return { ok: false, reason: 'invalid' };
       const [, payload, id, expiry, signature] = match;
       const presented = Buffer.from(signature, 'base64url');
-      if (presented.length !== 32 || !timingSafeEqual(presented, mac(payload))) {
+      // The decoder ignores the low bits of the last character: only the one spelling the signer writes is
+      // taken, so that no token has several forms that all pass.
+      if (
+        presented.length !== 32 ||
+        presented.toString('base64url') !== signature ||
+        !timingSafeEqual(presented, mac(payload))
+      ) {
         return { ok: false, reason: 'invalid' };
       }
       if (expiry !== '' && Number(expiry) * 1000 <= now.getTime()) return { ok: false, reason: 'expired' };

@@ -7,6 +7,7 @@ import type {
 import type { PredictionDayRepository } from '../predictions/repository';
 import { openStorage } from '../storage';
 import type { SubscriberRepository } from '../subscriptions/repository';
+import { createWriteReadiness } from '../writeReadiness';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -14,6 +15,11 @@ declare module 'fastify' {
     predictionDays: PredictionDayRepository;
     /** Resolves when the database answers; rejects while it is away. */
     pingDatabase(): Promise<void>;
+    /**
+     * Resolves while writes are believed to go through: none has failed for the storage's own reasons
+     * since the last write that passed, or a probe write passes now (`WriteReadiness`).
+     */
+    writesReady(): Promise<void>;
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
     runLocks: RunLockRepository;
@@ -39,6 +45,12 @@ export default fp(
     app.decorate('sendRecords', storage.sendRecords);
     app.decorate('runLocks', storage.runLocks);
     app.decorate('isStorageUnavailable', storage.isUnavailable);
+    const writes = createWriteReadiness(storage.probeWrite);
+    app.decorate('writesReady', writes.check);
+    // Every failure of a request passes here before the error handler answers it.
+    app.addHook('onError', async (_request, _reply, error) => {
+      if (storage.isUnavailable(error)) writes.storageFailed();
+    });
     app.addHook('onClose', () => storage.close());
   },
   { name: 'database', dependencies: ['settings'] },

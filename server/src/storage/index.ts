@@ -15,6 +15,11 @@ export interface Storage {
   predictionDays: PredictionDayRepository;
   /** Resolves when the database answers; rejects while it is away. */
   ping(): Promise<void>;
+  /**
+   * Resolves once a committed write has gone through: the schema's version written again, unchanged.
+   * Rejects while the database takes reads only (a full disk, a read-only file, a read-only server).
+   */
+  probeWrite(): Promise<void>;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;

@@ -1,3 +1,4 @@
+import { isMailAddress } from '../../../lib/mailAddress';
 import { isRealDate } from '../dates';
 import { isSignCode } from '../signs';
 import { isAcceptableName, normalName } from './names';
@@ -40,13 +41,6 @@ export const messages = {
   emailTaken: 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.',
   bodyNotObject: 'Os dados enviados devem formar um objeto JSON.',
 } as const;
-
-/**
- * The well-formed address rule of HTML e-mail fields (what the app's form checks), with a dot in the
- * domain as well, since mail is delivered to it.
- */
-const EMAIL_PATTERN =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 
 const isSex = (value: string): value is Subscription['sex'] => value === 'F' || value === 'M';
 
@@ -107,7 +101,7 @@ export function checkSubscription(request: unknown, today: string): Subscription
   );
 
   const email = read('email', messages.emailRequired, messages.emailInvalid);
-  if (email !== '' && (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))) {
+  if (email !== '' && (email.length > MAX_EMAIL_LENGTH || !isMailAddress(email))) {
     fail('email', messages.emailInvalid);
   }
 

@@ -1,9 +1,10 @@
 import { Type, type Static } from 'typebox';
+import { MAX_MAIL_ADDRESS_LENGTH } from '../../../lib/mailAddress';
 import { DateText } from '../dates';
 import { SignCodeSchema } from '../signs';
 
 export const MAX_NAME_LENGTH = 100;
-export const MAX_EMAIL_LENGTH = 254;
+export const MAX_EMAIL_LENGTH = MAX_MAIL_ADDRESS_LENGTH;
 
 /** A subscription request once its rules hold (`checkSubscription`): every text trimmed. */
 export const SubscriptionSchema = Type.Object({

@@ -31,6 +31,11 @@ export async function openPostgresStorage(
     async ping() {
       await pool.query('SELECT 1');
     },
+    async probeWrite() {
+      await pool.query(
+        'UPDATE schema_migrations SET applied_at = applied_at WHERE version = (SELECT max(version) FROM schema_migrations)',
+      );
+    },
     close: () => pool.end(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Storage } from '..';
+import { checkWritable } from './checks';
 import { openDatabase } from './database';
 import { isSqliteUnavailable } from './failures';
 import { sqlitePredictionDays } from './predictionDays';
@@ -15,6 +16,9 @@ export async function openSqliteStorage(path: string): Promise<Storage> {
     predictionDays: sqlitePredictionDays(db),
     async ping() {
       ping.get();
+    },
+    async probeWrite() {
+      checkWritable(db);
     },
     subscriptionStates: sqliteSubscriptionStates(db),
     sendRecords: sqliteSendRecords(db),
