@@ -167,26 +167,15 @@ function planetEvents(body: MovingBody, times: AstroTime[]): SkyEvent[] {
   return events;
 }
 
-function lunarEclipses(first: AstroTime, last: AstroTime): EclipseEvent[] {
+/** Every eclipse of one kind whose greatest moment falls from `first` to before `last`. */
+function eclipses(of: 'solar' | 'lunar', first: AstroTime, last: AstroTime): EclipseEvent[] {
+  const search = of === 'solar' ? SearchGlobalSolarEclipse : SearchLunarEclipse;
+  const next = of === 'solar' ? NextGlobalSolarEclipse : NextLunarEclipse;
   const found: EclipseEvent[] = [];
-  for (let e = SearchLunarEclipse(first); e.peak.ut < last.ut; e = NextLunarEclipse(e.peak)) {
+  for (let e = search(first); e.peak.ut < last.ut; e = next(e.peak)) {
     found.push({
       kind: 'eclipse',
-      of: 'lunar',
-      type: e.kind,
-      sign: signAt(longitude('Moon', e.peak)),
-      ...toDated(e.peak),
-    });
-  }
-  return found;
-}
-
-function solarEclipses(first: AstroTime, last: AstroTime): EclipseEvent[] {
-  const found: EclipseEvent[] = [];
-  for (let e = SearchGlobalSolarEclipse(first); e.peak.ut < last.ut; e = NextGlobalSolarEclipse(e.peak)) {
-    found.push({
-      kind: 'eclipse',
-      of: 'solar',
+      of,
       type: e.kind,
       sign: signAt(longitude('Moon', e.peak)),
       ...toDated(e.peak),
@@ -254,8 +243,8 @@ export function skyOfSpan(start: string, end: string): SpanSky {
   const events: SkyEvent[] = [
     ...MOVING_BODIES.flatMap((body) => planetEvents(body, times)),
     ...phases(first, last),
-    ...lunarEclipses(first, last),
-    ...solarEclipses(first, last),
+    ...eclipses('lunar', first, last),
+    ...eclipses('solar', first, last),
   ].sort((a, b) => a.moment.getTime() - b.moment.getTime());
   const stations = events.filter((e): e is StationEvent => e.kind === 'station');
   const middle = first.AddDays((last.ut - first.ut) / 2);

@@ -53,11 +53,11 @@ export const PHASE_SENTENCES: Readonly<Record<PhaseName, Readings>> = {
   minguante: {
     lift: [
       'O quarto minguante {de}, {signo}, convida a soltar o que pesa {casa}, sobretudo no que envolve {tema}.',
-      '{quando}, a Lua minguante {signo} passa {casa}: bom momento para encerrar pendências e simplificar o que envolve {tema}.',
+      '{quando}, a Lua minguante {signo} atravessa {acasa}: bom momento para encerrar pendências e simplificar o que envolve {tema}.',
     ],
     review: [
       'O quarto minguante {de}, {signo}, convida a arrumar {acasa}: termine o que ficou pela metade no que envolve {tema}.',
-      '{quando}, a Lua minguante {signo} passa {casa}, e ajuda a limpar o terreno: feche contas, conversas e ciclos sobre {tema}.',
+      '{quando}, a Lua minguante {signo} atravessa {acasa}, e ajuda a limpar o terreno: feche contas, conversas e ciclos sobre {tema}.',
     ],
   },
 };
@@ -210,7 +210,7 @@ export const SUN_FOCUS_SENTENCES: Readonly<Record<'waxing' | 'waning', readonly 
   ],
   waning: [
     'Com a Lua minguante ao longo da semana e o Sol {signo}, {casa}, vale concluir e simplificar o que envolve {tema}.',
-    'O Sol {signo} ilumina {acasa}, e a Lua minguante da semana ajuda a fechar pendências no que envolve {tema}.',
+    'O Sol {signo} ilumina {acasa}, e a Lua minguante da semana ajuda a dar acabamento ao que envolve {tema}.',
   ],
 };
 

@@ -5,6 +5,7 @@ import { OutlookAnswerSchema } from '../../outlooks/schema';
 import { createOutlookSource } from '../../outlooks/source';
 import { isMonthText, type SpanKind } from '../../outlooks/spans';
 import { ErrorAnswerSchema, RefusedFields } from '../../plugins/errors';
+import { keptAnswerText } from './answerText';
 
 export const outlookMessages = {
   body: 'O corpo da requisição deve ser um objeto JSON, com o membro opcional "date".',
@@ -36,15 +37,8 @@ function askedDate(kind: SpanKind, body: unknown): { value: string | undefined }
 const outlooks: FastifyPluginAsyncTypebox = async (app) => {
   const today = saoPauloDateCache();
   const source = createOutlookSource();
-  // A kept answer is the same object on every request, so its text is written once and kept with it.
-  const texts = new WeakMap<OutlookAnswer, string>();
-  const textOf = (answer: OutlookAnswer): string => {
-    const known = texts.get(answer);
-    if (known !== undefined) return known;
-    const text = JSON.stringify(answer);
-    texts.set(answer, text);
-    return text;
-  };
+  // A kept answer is the same object on every request, so its text is written once.
+  const textOf = keptAnswerText<OutlookAnswer>();
 
   for (const kind of ['week', 'month'] as const) {
     app.post(
