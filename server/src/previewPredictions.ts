@@ -5,6 +5,7 @@
  * composer would write.
  */
 import { isRealDate } from './dates';
+import { isOutlookPreview, previewOutlooks } from './outlooks/preview';
 import { composeDay } from './predictions/compose';
 import { SIGN_CODES, isSignCode } from './signs';
 import { PLANETS, isStationPlanet, skyOfDay, type Placement, type Sky } from './sky/sky';
@@ -54,4 +55,5 @@ function main(args: string[]): number {
   return 0;
 }
 
-process.exitCode = main(process.argv.slice(2));
+const args = process.argv.slice(2);
+process.exitCode = isOutlookPreview(args) ? previewOutlooks(args) : main(args);

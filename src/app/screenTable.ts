@@ -1,4 +1,5 @@
 import { homeScreen } from '../horoscope/homeScreen';
+import { outlookTitles } from '../horoscope/outlookParams';
 import { signDetailTitle } from '../horoscope/signDetailParams';
 import { lazy, ready, type ScreenTable } from '../shell/screenTable';
 import type { AppScreenId, AppScreens } from './screens';
@@ -18,6 +19,14 @@ export const appScreens: ScreenTable<AppScreens> = {
   'app.signdetail': {
     title: signDetailTitle,
     load: lazy(() => import('../horoscope/signScreens').then((m) => m.signDetailScreen)),
+  },
+  'app.signweek': {
+    title: outlookTitles.week,
+    load: lazy(() => import('../horoscope/outlookScreens').then((m) => m.weekOutlookScreen)),
+  },
+  'app.signmonth': {
+    title: outlookTitles.month,
+    load: lazy(() => import('../horoscope/outlookScreens').then((m) => m.monthOutlookScreen)),
   },
   'app.chapterlist': {
     title: 'Salmos',

@@ -1,5 +1,6 @@
 import type { ChineseDetailParams } from '../chinese/ChineseDetailCtrl';
 import type { CombinationDetailParams } from '../combinations/CombinationDetailCtrl';
+import type { OutlookParams } from '../horoscope/outlookParams';
 import type { SignDetailParams } from '../horoscope/signDetailParams';
 import type { NumerologyDetailParams } from '../numerology/numerologyDetailParams';
 import type { PsalmDetailParams } from '../psalms/psalmDetailParams';
@@ -16,6 +17,8 @@ export interface AppScreens {
   'app.set-sign': NoParams;
   'app.signlist': NoParams;
   'app.signdetail': SignDetailParams;
+  'app.signweek': OutlookParams;
+  'app.signmonth': OutlookParams;
   'app.chapterlist': NoParams;
   'app.chapterdetail': PsalmDetailParams;
   'app.chinese': NoParams;

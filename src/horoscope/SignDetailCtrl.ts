@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../app/screens';
 import type { Sharer } from '../platform/share';
 import type { PredictionRecord } from '../service/records';
 import { shareSubject } from '../shared/shareTexts';
@@ -27,6 +28,7 @@ export class SignDetailCtrl implements ScreenController {
     params: SignDetailParams,
     private readonly sharer: Sharer,
     private readonly downloadPageAddress: string,
+    private readonly navigator: Pick<AppNavigator, 'push'>,
   ) {
     this.sign = params.sign;
     this.prediction = params.prediction;
@@ -36,6 +38,16 @@ export class SignDetailCtrl implements ScreenController {
   /** The psalm the prediction names, which its link opens. */
   get psalm(): number | undefined {
     return psalmNumberOf(this.prediction);
+  }
+
+  /** "Previsão da semana": the sign's outlook of the week of the prediction shown. */
+  goToWeek(): void {
+    this.navigator.push('app.signweek', { sign: this.sign, date: this.predictionsDate });
+  }
+
+  /** "Previsão do mês": the same for its month. */
+  goToMonth(): void {
+    this.navigator.push('app.signmonth', { sign: this.sign, date: this.predictionsDate });
   }
 
   shareSign(): void {

@@ -8,13 +8,11 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { SignRecord } from '../store/records';
 import { choosePrediction } from './predictions';
+import { showRetryPopup } from './retryPopup';
 import { fromPredictionsResult, getTodaysPredictions } from './todaysPredictions';
 
 export const predictionsUnavailableMessage =
   'Não foi possível carregar as previsões, verifique sua conexão e tente novamente.';
-
-/** The error popup's own retry comes this long after it opens, whether or not the user taps. */
-export const popupRetryDelayMs = 5000;
 
 export interface SignListDeps {
   signService: SignService;
@@ -60,15 +58,7 @@ export class SignListCtrl implements ScreenController {
   }
 
   showPopup(message: string): void {
-    const popup = this.deps.popups.show({
-      title: 'Erro!',
-      message,
-      buttons: [{ text: 'Tentar Novamente', bold: true, action: () => void this.fetchAgain() }],
-    });
-    this.deps.timers.after(popupRetryDelayMs, () => {
-      void this.fetchAgain();
-      popup.close();
-    });
+    showRetryPopup(this.deps, message, () => void this.fetchAgain());
   }
 
   private async showToday(): Promise<void> {

@@ -249,8 +249,10 @@ describe('SignDetailCtrl', () => {
 
   function openDetail(params: SignDetailParams) {
     const shared: ShareContent[] = [];
-    const detail = new SignDetailCtrl(params, { share: (content) => shared.push(content) }, link);
-    return { detail, shared };
+    const navigator = createAppNavigator();
+    navigator.root('app.signlist');
+    const detail = new SignDetailCtrl(params, { share: (content) => shared.push(content) }, link, navigator);
+    return { detail, shared, navigator };
   }
 
   it.each([
@@ -276,6 +278,25 @@ describe('SignDetailCtrl', () => {
     });
     detail.shareSign();
     expect(shared).toEqual([]);
+  });
+
+  it("opens the sign's outlooks of the prediction's week and month", () => {
+    const { detail, navigator } = openDetail({
+      sign: aries,
+      prediction: undefined,
+      predictionsDate: '2018-03-01',
+    });
+    detail.goToWeek();
+    expect(navigator.current).toMatchObject({
+      id: 'app.signweek',
+      params: { sign: aries, date: '2018-03-01' },
+    });
+    navigator.back();
+    detail.goToMonth();
+    expect(navigator.current).toMatchObject({
+      id: 'app.signmonth',
+      params: { sign: aries, date: '2018-03-01' },
+    });
   });
 
   it("is titled with the sign's name", () => {

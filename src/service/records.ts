@@ -11,6 +11,23 @@ export interface PredictionsAnswer {
   predictions: PredictionRecord[];
 }
 
+/** One sign's outlook of a week or a month. */
+export interface OutlookRecord {
+  code: string;
+  /** Plain text, shown one paragraph after another. */
+  paragraphs: string[];
+}
+
+/** The answer of `predictions/week/` and `predictions/month/`. */
+export interface OutlookAnswer {
+  /** "yyyy-MM-dd": the span's first and last days. */
+  start: string;
+  end: string;
+  /** "Semana de 4 a 10 de janeiro de 2027", "Janeiro de 2027". */
+  title: string;
+  outlooks: OutlookRecord[];
+}
+
 export interface ImageRecord {
   normal_image: string;
 }

@@ -203,3 +203,28 @@ describe('requests', () => {
     await expect(signService.postSubscribeEmailAPI(form)).resolves.toMatchObject({ status: false });
   });
 });
+
+describe('getWeekOutlookAPI and getMonthOutlookAPI', () => {
+  const outlookAnswer = {
+    start: '2027-01-01',
+    end: '2027-01-31',
+    title: 'Janeiro de 2027',
+    outlooks: [{ code: 'aries', paragraphs: ['Um.'] }, { code: 'touro', paragraphs: [1] }, null],
+  };
+
+  it('asks for today’s span without a date, keeps the usable records and writes nothing to the store', async () => {
+    const { signService, http, keyValueStore } = createTestSignService({
+      replies: { 'predictions/month/': jsonReply(200, outlookAnswer) },
+    });
+    await expect(signService.getMonthOutlookAPI()).resolves.toEqual({
+      status: true,
+      data: { ...outlookAnswer, outlooks: [{ code: 'aries', paragraphs: ['Um.'] }] },
+    });
+    await signService.getMonthOutlookAPI('2027-02-30');
+    expect(http.sent.map((r) => [r.body, r.headers['Content-Type']])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    expect(keyValueStore.entries()).toEqual({});
+  });
+});

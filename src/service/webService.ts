@@ -4,7 +4,14 @@ import type { JsonWriter, LocalStore } from '../store/localStore';
 import { parseJson } from '../store/parseJson';
 import { usablePredictions } from '../store/recordGuards';
 import { storeKeys } from '../store/storeKeys';
-import type { ImagesAnswer, PredictionsAnswer, ServiceResult, SubscriptionRecord } from './records';
+import type {
+  ImagesAnswer,
+  OutlookAnswer,
+  OutlookRecord,
+  PredictionsAnswer,
+  ServiceResult,
+  SubscriptionRecord,
+} from './records';
 
 export const serviceMessages = {
   predictionsFailed: 'Algum erro aconteceu ao carregar as previsões, clique aqui para tentar novamente.',
@@ -13,18 +20,30 @@ export const serviceMessages = {
   imagesOffline: 'Não foi possível carregar as imagens pois você não está conectado(a) à Internet',
   subscriptionFailed: 'Algum erro aconteceu ao enviar os dados, tente novamente em alguns instantes.',
   subscriptionOffline: 'Não foi possível enviar o formulário você não está conectado(a) à Internet',
+  weekFailed: 'Algum erro aconteceu ao carregar a previsão da semana, clique aqui para tentar novamente.',
+  weekOffline: 'Não foi possível carregar a previsão da semana pois você não está conectado(a) à Internet',
+  monthFailed: 'Algum erro aconteceu ao carregar a previsão do mês, clique aqui para tentar novamente.',
+  monthOffline: 'Não foi possível carregar a previsão do mês pois você não está conectado(a) à Internet',
 } as const;
 
 export const servicePaths = {
   predictions: 'predictions/',
   images: 'images/',
   subscribeEmail: 'subscribe/email/',
+  week: 'predictions/week/',
+  month: 'predictions/month/',
 } as const;
+
+export type OutlookKind = 'week' | 'month';
 
 export interface WebService {
   getPredictionsAPI(): Promise<ServiceResult<PredictionsAnswer>>;
   getImagesAPI(): Promise<ServiceResult<ImagesAnswer>>;
   postSubscribeEmailAPI(form: SubscriptionRecord): Promise<ServiceResult<unknown>>;
+  /** The outlooks of the week (Monday to Sunday) holding `date` ("yyyy-MM-dd"), or today's week without it. */
+  getWeekOutlookAPI(date?: string): Promise<ServiceResult<OutlookAnswer>>;
+  /** The outlooks of the month holding `date`, or this month without it. */
+  getMonthOutlookAPI(date?: string): Promise<ServiceResult<OutlookAnswer>>;
 }
 
 /** "success": the endpoint's own status; "other": any other 2xx; "offline": any other status or no answer. */
@@ -63,6 +82,18 @@ function errorPartText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+const isOutlookRecord = (value: unknown): value is OutlookRecord =>
+  isObject(value) &&
+  typeof value.code === 'string' &&
+  Array.isArray(value.paragraphs) &&
+  value.paragraphs.every((paragraph) => typeof paragraph === 'string');
+
+/** An answer with its title and a list of outlooks; records that are no outlooks are left out. */
+function usableOutlookAnswer(value: unknown): OutlookAnswer | undefined {
+  if (!isObject(value) || typeof value.title !== 'string' || !Array.isArray(value.outlooks)) return undefined;
+  return { ...(value as unknown as OutlookAnswer), outlooks: value.outlooks.filter(isOutlookRecord) };
+}
+
 /** Written member by member so the body keeps the service's member order whatever object the form hands over. */
 function subscriptionBody(form: SubscriptionRecord): string {
   const { first_name, last_name, email, email2, sex, sign, birthday } = form;
@@ -90,7 +121,7 @@ export function createWebService(
       const response = await http.send({
         method: 'POST',
         url: serviceBaseAddress + path,
-        // predictions/ and images/ carry no body, so they name no content type either.
+        // A request without a body (predictions/, images/) names no content type either.
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body,
       });
@@ -112,7 +143,23 @@ export function createWebService(
   const offlineOr = (answer: Answer, otherMessage: string, offlineMessage: string): ServiceResult<never> =>
     failure(answer.answerClass === 'offline' ? offlineMessage : otherMessage);
 
+  const outlookMessages = {
+    week: { failed: serviceMessages.weekFailed, offline: serviceMessages.weekOffline },
+    month: { failed: serviceMessages.monthFailed, offline: serviceMessages.monthOffline },
+  };
+  /** Outlooks are read afresh each time and kept by the screen that shows them, never in the store. */
+  const getOutlook = async (kind: OutlookKind, date?: string): Promise<ServiceResult<OutlookAnswer>> => {
+    const body = parseIsoDate(date) === undefined ? undefined : JSON.stringify({ date });
+    const answer = await post(servicePaths[kind], 200, body);
+    const data = successBody(answer, usableOutlookAnswer);
+    const { failed, offline } = outlookMessages[kind];
+    return data ? { status: true, data } : offlineOr(answer, failed, offline);
+  };
+
   return {
+    getWeekOutlookAPI: (date) => getOutlook('week', date),
+    getMonthOutlookAPI: (date) => getOutlook('month', date),
+
     getPredictionsAPI: async () => {
       const answer = await post(servicePaths.predictions, 200);
       const data = successBody(answer, usablePredictionsAnswer);

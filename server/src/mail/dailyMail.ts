@@ -10,6 +10,8 @@ export interface DailyContent {
   signName: string;
   prediction: string;
   psalm?: PsalmExcerpt;
+  /** On Mondays, the sign's outlook of the week that starts. */
+  week?: WeekOutlook;
 }
 
 export interface DailyLinks {
@@ -21,6 +23,27 @@ export function dailySubject(content: DailyContent): string {
   return `Previsão de ${content.signName} para ${shortPortugueseDate(content.date)}`;
 }
 
+// The week's outlook, after the day's text on Mondays.
+
+export interface WeekOutlook {
+  title: string;
+  paragraphs: readonly string[];
+}
+
+const WEEK_HEADING = 'Previsão da semana';
+
+const weekOutlookLines = ({ week }: DailyContent): string[] =>
+  week ? [WEEK_HEADING, week.title, '', ...week.paragraphs.flatMap((paragraph) => [paragraph, ''])] : [];
+
+const weekOutlookRows = ({ week }: DailyContent): string[] =>
+  week
+    ? [
+        htmlRow(WEEK_HEADING, 'padding-top:16px;font-size:13px;text-transform:uppercase;color:#6f6877;'),
+        htmlHeading(week.title),
+        ...week.paragraphs.map((paragraph) => htmlRow(escapeHtml(paragraph))),
+      ]
+    : [];
+
 function dailyText(content: DailyContent, links: DailyLinks): string {
   const lines = [
     `Astrelia - ${content.signName}`,
@@ -28,6 +51,7 @@ function dailyText(content: DailyContent, links: DailyLinks): string {
     '',
     content.prediction,
     '',
+    ...weekOutlookLines(content),
   ];
   if (content.psalm) {
     lines.push('Salmo do Dia', content.psalm.heading, content.psalm.title);
@@ -48,6 +72,7 @@ function dailyHtml(content: DailyContent, links: DailyLinks, subject: string): s
     htmlHeading(content.signName),
     htmlRow(escapeHtml(longPortugueseDate(content.date)), 'padding-top:0;font-size:14px;color:#6f6877;'),
     htmlRow(escapeHtmlLines(content.prediction)),
+    ...weekOutlookRows(content),
   ];
   if (content.psalm) {
     rows.push(

@@ -1,3 +1,4 @@
+import { weekOutlookOf } from '../outlooks/mondays';
 import type { SignCode } from '../signs';
 import type { BuiltInBooks } from './builtInBooks';
 import { composeDailyMail, type DailyContent } from './dailyMail';
@@ -49,6 +50,7 @@ export function createDailyMailer(
 
 async function gather(parts: DailyMailerParts, day: string): Promise<Map<SignCode, DailyContent>> {
   const { predictions } = await parts.predictionsOf(day);
+  const week = weekOutlookOf(day);
   return new Map(
     predictions.map((record) => [
       record.code,
@@ -57,6 +59,7 @@ async function gather(parts: DailyMailerParts, day: string): Promise<Map<SignCod
         signName: parts.books.signName(record.code),
         prediction: record.prediction,
         psalm: record.salmo ? parts.books.psalmExcerpt(record.salmo) : undefined,
+        week: week?.(record.code),
       },
     ]),
   );

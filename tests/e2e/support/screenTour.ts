@@ -145,6 +145,20 @@ const stops: TourStop[] = [
       await screen(app.page, 'app.signdetail').getByText('Compartilhar').waitFor();
     },
   },
+  ...(
+    [
+      ['sign-week', 'Previsão da semana', 'app.signweek'],
+      ['sign-month', 'Previsão do mês', 'app.signmonth'],
+    ] as const
+  ).map(([name, link, id]) => ({
+    name,
+    async reach(app: TourApp) {
+      await atSignList(app);
+      await screen(app.page, 'app.signlist').locator('button.sign-row', { hasText: 'Áries' }).click();
+      await screen(app.page, 'app.signdetail').getByRole('button', { name: link }).click();
+      await screen(app.page, id).locator('.outlook-paragraph').first().waitFor();
+    },
+  })),
   {
     name: 'psalm-list',
     async reach(app) {

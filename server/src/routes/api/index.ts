@@ -3,6 +3,7 @@ import { ACCESS_TOKEN_HEADER, createTokenCheck } from '../../accessToken';
 import { API_ANSWER_HEADERS } from '../../answerHeaders';
 import { errorAnswer } from '../../plugins/errors';
 import images from './images';
+import outlooks from './outlooks';
 import predictions from './predictions';
 import subscribe from './subscribe';
 
@@ -18,6 +19,7 @@ const api: FastifyPluginAsync = async (app) => {
   });
 
   await app.register(predictions);
+  await app.register(outlooks);
   await app.register(images);
   await app.register(subscribe);
 };

@@ -1,19 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { saoPauloDateCache } from '../../dates';
 import { PredictionsDaySchema, type PredictionsDay } from '../../predictions/schema';
+import { keptAnswerText } from './answerText';
 
 /** POST predictions/: today's twelve predictions, "today" being the date in São Paulo. */
 const predictions: FastifyPluginAsyncTypebox = async (app) => {
   const today = saoPauloDateCache();
   // Every request of a day gets the same day's object, so its text is written once and kept with it.
-  const texts = new WeakMap<PredictionsDay, string>();
-  const textOf = (day: PredictionsDay): string => {
-    const known = texts.get(day);
-    if (known !== undefined) return known;
-    const text = JSON.stringify(day);
-    texts.set(day, text);
-    return text;
-  };
+  const textOf = keptAnswerText<PredictionsDay>();
 
   app.post(
     '/predictions/',

@@ -1,0 +1,186 @@
+/**
+ * Sentences of the outlooks' own, each for one tone of the span: the areas' closing notes and the
+ * advice. A span reads one tone for every sign, and each sign of the span gets a different sentence.
+ */
+
+export const LOVE_NOTES = {
+  /** Venus moving forwards. */
+  open: [
+    'Diga com todas as letras o que sente: quem gosta de você quer ouvir.',
+    'Um convite simples, feito com sinceridade, pode mudar o clima entre vocês.',
+    'Quem está só tem boas chances de se encantar por alguém que já estava por perto.',
+    'A dois, reserve um tempo sem telas para conversar de verdade.',
+    'Carinho demonstrado em gestos pequenos vale mais do que grandes declarações.',
+    'Deixe o ciúme de lado e aposte na confiança, que ela rende mais do que o controle.',
+    'Um elogio na hora certa desarma qualquer mal-entendido.',
+    'Surpreenda quem você ama com algo que mostre que você presta atenção nos detalhes.',
+    'O humor compartilhado aproxima: rir junto é uma forma de intimidade.',
+    'Se há uma conversa adiada, este é um bom período para tê-la com delicadeza.',
+    'Abra espaço na agenda para o romance, mesmo que seja um café no fim da tarde.',
+    'Quem se mostra como é atrai quem combina de verdade.',
+    'Planos a dois, mesmo pequenos, renovam o entusiasmo da relação.',
+    'Escute mais do que aconselha: às vezes o outro só quer companhia.',
+  ],
+  /** Venus moving backwards. */
+  review: [
+    'Antes de reatar ou de prometer, pergunte a si o que mudou desde a última vez.',
+    'Sentimentos antigos podem voltar com força; observe-os sem agir por impulso.',
+    'É um bom período para perdoar, sem pressa de reatar.',
+    'Evite decisões definitivas no amor enquanto o coração está em revisão.',
+    'Converse sobre o que incomoda com calma, sem trazer de volta brigas já resolvidas.',
+    'Gastos por impulso para agradar alguém tendem a pesar depois; segure o cartão.',
+    'Reveja o que você aceita numa relação e o que já não combina com você.',
+    'Um contato do passado pode reaparecer; só responda se for para ficar em paz.',
+    'Cuide do amor-próprio antes de buscar aprovação de alguém.',
+    'Relembrar o que aproximou vocês no começo ajuda a atravessar um período morno.',
+    'Deixe os grandes gestos para depois e aposte na constância do cuidado.',
+    'O que parecia resolvido pode pedir mais uma conversa, com paciência dos dois lados.',
+    'Pense no que você valoriza de verdade num relacionamento e fale disso com franqueza.',
+    'Um tempo a sós ajuda a entender o que o coração quer.',
+  ],
+};
+
+export const WORK_NOTES = {
+  /** Mercury moving forwards. */
+  flow: [
+    'Anote as ideias que surgirem: uma delas pode virar um bom projeto.',
+    'Respostas rápidas e claras abrem portas com clientes e colegas.',
+    'Organize a agenda logo cedo, e o resto do período flui melhor.',
+    'Conversas francas com a chefia tendem a render bons acordos.',
+    'Um contato antigo pode trazer uma oportunidade de trabalho; mantenha a rede viva.',
+    'Divida tarefas em partes menores e comemore cada entrega.',
+    'Nas finanças, compare preços e planeje as compras maiores com antecedência.',
+    'Mostre o que você sabe fazer: a sua competência merece ser vista.',
+    'Peça ajuda quando precisar, porque trabalho em equipe poupa tempo.',
+    'Um curso ou uma leitura técnica agora rende frutos nos próximos meses.',
+    'Negocie com firmeza e gentileza, que as duas coisas combinam.',
+    'Separe um dinheiro para a reserva, mesmo que seja pouco.',
+    'Foco no que é prioridade: dizer não a algumas demandas também é produtivo.',
+    'Boas apresentações começam com uma ideia clara e poucas palavras.',
+  ],
+  /** Mercury moving backwards. */
+  review: [
+    'Releia e-mails e mensagens antes de enviar: um detalhe pode mudar o sentido.',
+    'Faça cópias de segurança dos arquivos e confira senhas e acessos.',
+    'Contratos e compras grandes pedem leitura atenta das letras miúdas.',
+    'Projetos parados podem ganhar fôlego se você voltar a eles com olhos frescos.',
+    'Confirme horários e endereços duas vezes para evitar desencontros.',
+    'Atrasos e imprevistos pedem margem na agenda e paciência com os outros.',
+    'Revise as contas do mês e corte gastos que passaram despercebidos.',
+    'Retome contatos que ficaram sem resposta: há oportunidades esquecidas ali.',
+    'Não tome como definitiva uma informação que ainda não foi confirmada.',
+    'Use o período para aperfeiçoar o que já existe, mais do que para mostrar novidades.',
+    'Quando houver mal-entendido, volte ao que foi combinado por escrito.',
+    'Aparelhos e sistemas podem falhar: tenha sempre um plano alternativo.',
+    'Antes de reclamar de um colega, confira se a mensagem foi mesmo clara.',
+    'Reorganizar pastas, gavetas e listas de tarefas clareia a mente para o que vem.',
+  ],
+};
+
+export const HEALTH_NOTES = {
+  /** Mars moving forwards. */
+  move: [
+    'Beba água ao longo do dia e faça pausas para alongar.',
+    'Troque o elevador pela escada sempre que puder.',
+    'Um esporte novo pode devolver o prazer de se mexer.',
+    'Durma no mesmo horário: o corpo agradece a regularidade.',
+    'Capriche nas frutas e verduras e diminua os ultraprocessados.',
+    'Exercícios ao ar livre ajudam a descarregar a tensão acumulada.',
+    'Cuide da respiração nos momentos de estresse: três respirações lentas já mudam o ritmo.',
+    'Aqueça antes de treinar e respeite o tempo de recuperação.',
+    'Uma caminhada depois do almoço melhora a digestão e o humor.',
+    'Dance, pedale ou nade: o melhor exercício é aquele de que você gosta.',
+    'Diminua o café no fim da tarde para dormir melhor.',
+    'Marque aquele exame de rotina que você vem adiando.',
+    'Cuide da postura no computador e levante a cada hora.',
+    'Sol da manhã, com proteção, ajuda o corpo e o ânimo.',
+  ],
+  /** Mars moving backwards. */
+  rest: [
+    'Respeite o cansaço: descansar também faz parte do cuidado.',
+    'Prefira alongamentos, ioga ou caminhadas leves a treinos puxados.',
+    'Antigos incômodos podem voltar; procure quem entende antes de se automedicar.',
+    'Evite esforços bruscos e levante pesos com cuidado.',
+    'Uma noite bem dormida vale mais do que qualquer energético.',
+    'Banhos mornos e chás calmantes ajudam a relaxar no fim do dia.',
+    'Reduza o ritmo aos poucos, sem parar de vez com o que faz bem.',
+    'A irritação cansa: dê um tempo antes de responder a provocações.',
+    'Retome com calma um hábito saudável que ficou para trás.',
+    'Coma em horários regulares e sem pressa.',
+    'Atividades tranquilas, como jardinagem ou leitura, recarregam as baterias.',
+    'Dirija com atenção redobrada e evite correr riscos desnecessários.',
+    'Massagens e alongamentos aliviam tensões nos ombros e nas costas.',
+    'Desacelerar agora evita ter de parar à força depois.',
+  ],
+};
+
+export const ADVICE = {
+  /** A new moon or a solar eclipse, with no personal planet moving backwards. */
+  start: [
+    'Conselho: comece pelo passo mais simples, que ele puxa os outros.',
+    'Conselho: escreva a sua intenção em uma frase e leve-a com você.',
+    'Conselho: inicie aquilo que você vem adiando, mesmo que seja aos poucos.',
+    'Conselho: diga sim a um convite fora da rotina.',
+    'Conselho: escolha uma meta e dedique a ela um pouco de cada dia.',
+    'Conselho: dê o primeiro passo sem esperar que tudo esteja perfeito.',
+    'Conselho: aposte na curiosidade e aprenda algo diferente.',
+    'Conselho: arrume o espaço à sua volta para dar lugar ao que chega.',
+    'Conselho: compartilhe um plano com quem torce por você.',
+    'Conselho: lance a ideia e ajuste o caminho enquanto anda.',
+    'Conselho: troque o medo de errar pela vontade de experimentar.',
+    'Conselho: faça hoje o contato que pode abrir uma porta amanhã.',
+    'Conselho: comece o dia com uma tarefa que dê orgulho de cumprir.',
+    'Conselho: confie no impulso inicial e cuide dele com disciplina.',
+  ],
+  /** A full moon or a lunar eclipse, with no personal planet moving backwards. */
+  harvest: [
+    'Conselho: reconheça o que você já conquistou antes de correr atrás do próximo objetivo.',
+    'Conselho: agradeça a quem ajudou no caminho.',
+    'Conselho: termine o que está quase pronto antes de abrir outras frentes.',
+    'Conselho: deixe ir o que já cumpriu o seu papel.',
+    'Conselho: celebre uma vitória, mesmo pequena.',
+    'Conselho: faça um balanço sincero e ajuste o que não funcionou.',
+    'Conselho: evite reações exageradas quando as emoções estiverem à flor da pele.',
+    'Conselho: entregue o trabalho e colha o retorno sem falsa modéstia.',
+    'Conselho: diga o que precisa ser dito, com gentileza.',
+    'Conselho: separe o que é seu do que é dos outros.',
+    'Conselho: dê um destino ao que está acumulado, nas gavetas e no peito.',
+    'Conselho: observe o que ficou claro e decida a partir disso.',
+    'Conselho: feche um ciclo com gratidão, sem olhar para trás com mágoa.',
+    'Conselho: compartilhe os frutos com quem está ao seu lado.',
+  ],
+  /** Mercury, Venus or Mars moving backwards. */
+  review: [
+    'Conselho: revise antes de decidir e confirme antes de confiar.',
+    'Conselho: retome um projeto parado em vez de abrir outro.',
+    'Conselho: dê uma segunda chance a uma ideia que você deixou de lado.',
+    'Conselho: leia tudo com atenção antes de concordar.',
+    'Conselho: aproveite os atrasos para aperfeiçoar o que já está em andamento.',
+    'Conselho: volte ao que funcionou no passado e veja o que pode melhorar.',
+    'Conselho: tenha paciência com as falhas, suas e dos outros.',
+    'Conselho: deixe as grandes decisões para quando os planetas retrógrados voltarem a andar direto.',
+    'Conselho: organize a casa, os papéis e as ideias.',
+    'Conselho: procure alguém com quem a conversa ficou pela metade.',
+    'Conselho: guarde energia para o que realmente importa.',
+    'Conselho: transforme o contratempo em chance de ajuste.',
+    'Conselho: pergunte de novo quando algo não estiver claro.',
+    'Conselho: valorize o que você já tem antes de buscar mais.',
+  ],
+  /** Quarter moons only: the span builds on what is under way. */
+  steady: [
+    'Conselho: mantenha o ritmo, que a constância faz a diferença.',
+    'Conselho: ajuste os detalhes do que está em andamento.',
+    'Conselho: cumpra o que prometeu antes de prometer mais.',
+    'Conselho: cuide da rotina, porque ela sustenta os grandes planos.',
+    'Conselho: escute o corpo e respeite os seus limites.',
+    'Conselho: escolha as batalhas que valem a pena.',
+    'Conselho: troque a pressa pela persistência.',
+    'Conselho: mantenha a palavra dada, que ela vale ouro.',
+    'Conselho: simplifique o que puder e dedique-se ao essencial.',
+    'Conselho: dê um passo de cada vez, sem perder o objetivo de vista.',
+    'Conselho: busque o equilíbrio entre o dever e o descanso.',
+    'Conselho: peça opinião a quem você admira.',
+    'Conselho: faça pequenas melhorias todos os dias.',
+    'Conselho: reserve um momento da semana só para você.',
+  ],
+};
