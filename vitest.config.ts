@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { isBareToolkitElement } from './src/shell/bareElements';
+import { isBareToolkitElement } from './src/shell/bareElements.js';
 
 export default defineConfig({
   plugins: [
