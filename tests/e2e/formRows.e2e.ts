@@ -107,10 +107,13 @@ const forms: readonly FormScreen[] = [
     id: 'app.subscribe-email',
     open: (page) => openMenuEntry(page, 'Assinar por Email'),
     async fill(page, screen) {
-      for (const label of ['Nome', 'Sobrenome', 'Email', 'Email (novamente)'])
-        await screen
-          .getByLabel(label, { exact: true })
-          .fill(label === 'Nome' ? 'Maria' : 'maria@example.com');
+      const entries = [
+        ['Nome', 'Maria'],
+        ['Sobrenome', 'Silva'],
+        ['Email', 'maria@example.com'],
+        ['Email (novamente)', 'maria@example.com'],
+      ];
+      for (const [label, text] of entries) await screen.getByLabel(label, { exact: true }).fill(text);
       await pickBirthDate(page, screen);
       await chooseOption(page, screen, 0, 'Feminino');
       await chooseOption(page, screen, 1, 'Leão');
