@@ -5,12 +5,27 @@ import { installableApp } from './build-plugins/installableApp.js';
 import { checkProductionSettings, readSettings } from './src/settings.js';
 import { isBareToolkitElement } from './src/shell/bareElements.js';
 
+/**
+ * A bad setting is for whoever builds to mend, not a fault of the build: its one line naming the
+ * setting, without the stack of the tool that loaded this file.
+ */
+function stopOnBadSettings(check: () => void): void {
+  try {
+    check();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
 // Relative base so the same build runs from a web server and packed inside the phone shell.
 export default defineConfig(({ command, mode }) => {
   // Bad settings stop the build and the development server here, not the app on the phone.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  readSettings(env);
-  if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  stopOnBadSettings(() => {
+    readSettings(env);
+    if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  });
   return {
     base: './',
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.

@@ -19,7 +19,11 @@ import {
   type FormField,
 } from './subscriptionRules';
 
-export const subscribedMessage = 'Seu e-mail foi adicionado no nosso sistema com sucesso.';
+const subscribedMessage = 'Seu e-mail foi adicionado no nosso sistema com sucesso.';
+
+/** No mail goes out before the address is confirmed: the success popup says so on a line of its own. */
+const confirmationMailNote =
+  'Abra o link do e-mail de confirmação que enviamos para começar a receber as previsões; ele pode estar na pasta de spam.';
 
 /** Both popups go away by themselves this long after they open; the success one also moves on. */
 export const popupCloseDelayMs = 5000;
@@ -122,7 +126,7 @@ export class SubscribeEmailCtrl implements ScreenController {
     this.clearForm();
     const popup = this.deps.popups.show({
       title: 'Mensagem',
-      message: subscribedMessage,
+      message: `${subscribedMessage}\n${confirmationMailNote}`,
       buttons: [{ text: 'Ok', bold: true, primary: true, action: () => this.goToSignList() }],
     });
     this.deps.timers.after(popupCloseDelayMs, () => {

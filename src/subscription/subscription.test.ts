@@ -13,7 +13,7 @@ import {
   recordingPopups,
   type FakeReply,
 } from '../testing';
-import { subscribedMessage, SubscribeEmailCtrl } from './SubscribeEmailCtrl';
+import { SubscribeEmailCtrl } from './SubscribeEmailCtrl';
 import { formFields, isWellFormedEmail } from './subscriptionRules';
 
 const mismatch = 'Os emails não conferem.';
@@ -250,10 +250,11 @@ describe('SubscribeEmailCtrl sending', () => {
     const [popup] = popups.shown;
     expect(popup.options).toEqual({
       title: 'Mensagem',
-      message: subscribedMessage,
+      message:
+        'Seu e-mail foi adicionado no nosso sistema com sucesso.\n' +
+        'Abra o link do e-mail de confirmação que enviamos para começar a receber as previsões; ele pode estar na pasta de spam.',
       buttons: [expect.objectContaining({ text: 'Ok', bold: true, primary: true })],
     });
-    expect(subscribedMessage).toBe('Seu e-mail foi adicionado no nosso sistema com sucesso.');
     popup.tap('Ok');
     expect(screens(navigator)).toEqual(['app.signlist']);
     const signList = navigator.current;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import signData from '../../public/data/sign-data.json';
-import { openMenuEntry, phoneToday, storeWithSign, usePhone } from './support/phone';
+import { axeViolations, setTextSize } from './support/lookChecks';
+import { openMenuEntry, openPhone, phoneToday, storeWithSign, usePhone } from './support/phone';
 import { mailTo } from './support/service';
 
 const leao = signData.signs[4];
@@ -60,8 +61,10 @@ describe('e-mail subscription', () => {
     const popup = page.locator('ion-alert');
     await expect.poll(() => popup.getByText('Mensagem').isVisible()).toBe(true);
     const openedAt = Date.now();
-    expect(await popup.getByText('Seu e-mail foi adicionado no nosso sistema com sucesso.').isVisible()).toBe(
-      true,
+    // The note on the confirmation mail stands on a line of its own under the fixed sentence.
+    expect(await popup.locator('.alert-message').innerText()).toBe(
+      'Seu e-mail foi adicionado no nosso sistema com sucesso.\n' +
+        'Abra o link do e-mail de confirmação que enviamos para começar a receber as previsões; ele pode estar na pasta de spam.',
     );
     await popup.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => page.locator('ion-toolbar ion-title').textContent()).toBe('Previsões');
@@ -87,6 +90,21 @@ describe('e-mail subscription', () => {
     expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Maria');
     expect(await form.getByText('05/07/1990').isVisible()).toBe(true);
     expect(await send.isEnabled()).toBe(true);
+  });
+
+  it('shows the whole success popup at 200 % text on a 320 px wide phone, the keyboard reaching all of it', async () => {
+    const small = await openPhone({ viewport: { width: 320, height: 640 }, reducedMotion: true });
+    try {
+      await setTextSize(small.page, 2);
+      await small.openApp(storeWithSign());
+      await openForm(small.page);
+      await fillForm(small.page, `grande-${Date.now()}@example.com`);
+      await small.page.getByRole('button', { name: 'Enviar' }).click();
+      await expect.poll(() => small.page.locator('ion-alert').getByText('Mensagem').isVisible()).toBe(true);
+      expect(await axeViolations(small.page)).toEqual([]);
+    } finally {
+      await small.close();
+    }
   });
 
   it("mails a confirmation link that opens the service's page saying the subscription is confirmed", async () => {
