@@ -156,6 +156,7 @@ describe('the days a body leaves its sign', () => {
     expect(signOf(body, start)).toBe(sign);
     expect(signOf(body, end)).not.toBe(sign);
     if (next) expect(signOf(body, end)).toBe(next);
-    for (let d = from; d !== day; d = nextDay(d)) expect(signOf(body, at(nextDay(d), '00')), d).toBe(sign);
+    for (let d: string = from; d !== day; d = nextDay(d))
+      expect(signOf(body, at(nextDay(d), '00')), d).toBe(sign);
   });
 });
