@@ -2,7 +2,7 @@ import { SIGN_CODES, type SignCode } from '../signs';
 import { dayNumber } from '../sky/calendarDay';
 import { skyOfDay, type Sky } from '../sky/sky';
 import { bodySentences } from './bodySentences';
-import { contradictionsIn } from './contradictions';
+import { clashWith } from './contradictions';
 import { luckyLine } from './luckyLine';
 import { psalmFor } from './psalms';
 import type { PredictionRecord } from './schema';
@@ -26,11 +26,13 @@ export interface ComposedText {
  */
 function fittingOpening(candidates: Iterable<string>, body: string[], lucky: string): string {
   const bodyLength = body.join(' ').length + lucky.length + 2;
+  const clashes = clashWith(body);
   let nearest: { opening: string; miss: number } | null = null;
   for (const opening of candidates) {
     const length = opening.length + bodyLength;
-    const contradicts = contradictionsIn([opening, ...body]).length > 0;
-    const miss = Math.max(0, TEXT_LENGTH.min - length, length - TEXT_LENGTH.max) + (contradicts ? 1000 : 0);
+    const outside = Math.max(0, TEXT_LENGTH.min - length, length - TEXT_LENGTH.max);
+    // A contradiction weighs more than any length a text can miss by.
+    const miss = outside + (clashes(opening) ? TEXT_LENGTH.max : 0);
     if (miss === 0) return opening;
     if (nearest === null || miss < nearest.miss) nearest = { opening, miss };
   }

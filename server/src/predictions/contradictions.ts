@@ -48,12 +48,22 @@ export const CONTRADICTIONS: readonly Contradiction[] = [
   },
 ];
 
-/** The names of the pairs a text's sentences hold both sides of, and "frase repetida" for a sentence said twice. */
-export function contradictionsIn(sentences: readonly string[]): string[] {
-  const text = sentences.join(' ');
-  const found = CONTRADICTIONS.filter(({ one, other }) => one.test(text) && other.test(text)).map(
-    ({ name }) => name,
-  );
-  if (new Set(sentences).size < sentences.length) found.push('frase repetida');
-  return found;
+/**
+ * Whether a sentence, added to sentences already chosen, would make the text contradict itself; the chosen
+ * sentences are read once, so that many candidates can be weighed against them.
+ */
+export function clashWith(chosen: readonly string[]): (sentence: string) => boolean {
+  const text = chosen.join(' ');
+  const sides = CONTRADICTIONS.map(({ one, other }) => ({
+    one,
+    other,
+    hasOne: one.test(text),
+    hasOther: other.test(text),
+  }));
+  return (sentence) =>
+    chosen.includes(sentence) ||
+    sides.some(
+      ({ one, other, hasOne, hasOther }) =>
+        (hasOne || one.test(sentence)) && (hasOther || other.test(sentence)),
+    );
 }

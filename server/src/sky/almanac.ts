@@ -87,9 +87,16 @@ const LONGEST_STAY_DAYS = 1200;
  * it moves on or goes back into the sign before. Null when it is not found within the longest stay.
  */
 export function dayLeaving(body: SkyBody, sign: SignCode, date: string): string | null {
-  for (let offset = 0; offset <= LONGEST_STAY_DAYS; offset++) {
-    const day = addDays(date, offset);
-    if (atMidnight(body, addDays(day, 1)).sign !== sign) return day;
+  let year = Number(date.slice(0, 4));
+  let table = yearTable(body, year);
+  // Index of the midnight that ends `date`; each table's last midnight is the next table's first.
+  let end = dayNumber(date) - table.first + 1;
+  for (let offset = 0; offset <= LONGEST_STAY_DAYS; offset++, end++) {
+    if (end === table.signs.length) {
+      table = yearTable(body, ++year);
+      end = 1;
+    }
+    if (table.signs[end] !== sign) return addDays(date, offset);
   }
   return null;
 }
