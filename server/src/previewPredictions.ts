@@ -8,7 +8,7 @@ import { isRealDate } from './dates';
 import { isOutlookPreview, previewOutlooks } from './outlooks/preview';
 import { composeDay } from './predictions/compose';
 import { SIGN_CODES, isSignCode } from './signs';
-import { PLANETS, isStationPlanet, skyOfDay, type Placement, type Sky } from './sky/sky';
+import { PLANETS, skyOfDay, type Placement, type Sky } from './sky/sky';
 import { BODY_NAMES, SIGN_NAMES } from './sky/zodiac';
 
 function place({ sign, ingress }: Placement): string {
@@ -18,30 +18,37 @@ function place({ sign, ingress }: Placement): string {
 
 function planetLine(sky: Sky, body: (typeof PLANETS)[number]): string {
   const parts = [place(sky.planets[body])];
-  if (isStationPlanet(body)) {
-    const { station, retrogradePeriod } = sky.motion[body];
-    if (station === 'retrograde') parts.push('estação: começa hoje o movimento retrógrado');
-    if (station === 'direct') parts.push('estação: retoma hoje o movimento direto');
-    if (retrogradePeriod) parts.push(`retrógrado de ${retrogradePeriod.start} a ${retrogradePeriod.end}`);
-  }
+  const { station, retrogradePeriod } = sky.motion[body];
+  if (station === 'retrograde') parts.push('estação: começa hoje o movimento retrógrado');
+  if (station === 'direct') parts.push('estação: retoma hoje o movimento direto');
+  if (retrogradePeriod) parts.push(`retrógrado de ${retrogradePeriod.start} a ${retrogradePeriod.end}`);
   return `  ${BODY_NAMES[body]}: ${parts.join('; ')}`;
+}
+
+/** "21h10" for a local hour of the day with its fraction. */
+function clock(hour: number): string {
+  const minutes = Math.floor(hour * 60);
+  return `${Math.floor(minutes / 60)}h${String(minutes % 60).padStart(2, '0')}`;
 }
 
 export function describeSky(sky: Sky): string[] {
   const exact = sky.moon.exactPhase ? ' (dia da fase exata)' : '';
+  const entry = sky.moon.ingressHour === null ? '' : `; muda de signo às ${clock(sky.moon.ingressHour)}`;
+  const eclipse = sky.eclipse ? [`  Eclipse ${sky.eclipse.kind}, em ${SIGN_NAMES[sky.eclipse.sign]}`] : [];
   return [
     `Céu de ${sky.date} (São Paulo)`,
     `  Sol: ${place(sky.sun)}`,
-    `  Lua às 12h: ${place(sky.moon)}; fase: ${sky.moon.phase}${exact}`,
+    `  Lua às 12h: ${place(sky.moon)}; fase: ${sky.moon.phase}${exact}${entry}`,
     ...PLANETS.map((body) => planetLine(sky, body)),
+    ...eclipse,
   ];
 }
 
 function main(args: string[]): number {
   const [date, sign] = args;
   if (!isRealDate(date) || (sign !== undefined && !isSignCode(sign)) || args.length > 2) {
-    console.error('Usage: npm run server:preview -- yyyy-MM-dd [sign]');
-    console.error(`The date must be a real calendar day; the sign one of ${SIGN_CODES.join(', ')}.`);
+    console.error('Uso: npm run server:preview -- aaaa-MM-dd [signo]');
+    console.error(`A data precisa ser um dia do calendário; o signo, um de ${SIGN_CODES.join(', ')}.`);
     return 1;
   }
   const lines = describeSky(skyOfDay(date));

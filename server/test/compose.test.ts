@@ -2,15 +2,25 @@ import { execFile } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { composeDay } from '../src/predictions/compose';
-import type { PredictionRecord } from '../src/predictions/schema';
+import { OWN_BANKS } from '../src/predictions/banks/signs';
+import { composeDay, composeTexts, type ComposedText } from '../src/predictions/compose';
+import { CONTRADICTIONS } from '../src/predictions/contradictions';
+import { PSALM_THEMES } from '../src/predictions/psalms';
+import { factKey, isEvent, toneOf } from '../src/predictions/signFacts';
 import { SIGN_CODES, type SignCode } from '../src/signs';
 import { skyOfDay, type Sky, type SkyBody } from '../src/sky/sky';
 
-const YEAR = Array.from({ length: 365 }, (_, i) =>
-  new Date(Date.UTC(2027, 0, 1 + i)).toISOString().slice(0, 10),
-);
-const composed = YEAR.map((date) => ({ date, sky: skyOfDay(date), records: composeDay(date) }));
+const days = (first: string, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    new Date(Date.parse(first) + i * 86_400_000).toISOString().slice(0, 10),
+  );
+
+// Five years, computed once: every rule below is checked over all of them.
+const FIVE_YEARS = days('2026-01-01', 1826).map((date) => ({
+  date,
+  sky: skyOfDay(date),
+  texts: composeTexts(date),
+}));
 
 const SIGN_NAMES = [
   'Áries',
@@ -35,141 +45,227 @@ const BODIES: Record<string, SkyBody> = {
   Júpiter: 'Jupiter',
   Saturno: 'Saturn',
 };
-const RULER: Record<SignCode, SkyBody> = {
-  aries: 'Mars',
-  touro: 'Venus',
-  gemeos: 'Mercury',
-  cancer: 'Moon',
-  leao: 'Sun',
-  virgem: 'Mercury',
-  libra: 'Venus',
-  escorpiao: 'Mars',
-  sagitario: 'Jupiter',
-  capricornio: 'Saturn',
-  aquario: 'Saturn',
-  peixes: 'Jupiter',
-};
+const MONTHS =
+  'janeiro fevereiro março abril maio junho julho agosto setembro outubro novembro dezembro'.split(' ');
 
 const LUCKY_LINE = /\nNúmero da sorte: (\d{1,2})\. Cor do dia: ([a-zà-ú-]+)\.$/;
-const bodyOf = (prediction: string) => prediction.replace(LUCKY_LINE, '');
 // An adjective that agrees with the reader ("você fica cansado") would leave out half of them.
 const GENDERED =
   /\b(você (está|estiver|fica|ficar|se sente|anda|parece)|fique|esteja) (mais |muito |tão |bem )?\p{L}+[oa]s?\b/u;
-const sentencesOf = (text: string) => text.split(/(?<=[.!?])\s+/);
+const sentencesOf = (text: string) => text.replace(LUCKY_LINE, '').split(/(?<=[.!?])\s+/);
+
+const bodyPlace = (sky: Sky, body: SkyBody) =>
+  body === 'Sun' ? sky.sun : body === 'Moon' ? sky.moon : sky.planets[body];
+const skies = new Map<string, Sky>();
+const skyOn = (date: string) => skies.get(date) ?? skies.set(date, skyOfDay(date)).get(date)!;
 
 const claim = new RegExp(
-  `(${Object.keys(BODIES).join('|')})(?:,| )(.*?)(no seu signo|pelo seu signo|para o seu signo|(?:em|por|para) (${SIGN_NAMES.join('|')}))`,
-  'g',
+  `(${Object.keys(BODIES).join('|')})( (?:nova|crescente|cheia|minguante))?(, (?:seu|sua) regente(?: tradicional)?,)? (.*?)(?:(?:em|por|para|a) (${SIGN_NAMES.join('|')})|(no|pelo|para o|ao) seu signo)([^:;]*)`,
+  'u',
 );
 
 /**
- * Reads what a sentence says about the sky for a sign (a body, where it is, and how it moves) and judges
- * each statement against the sky of the day. Gives the statements with their verdicts.
+ * Reads what an opening says about the sky (a body, the sign it is in, how it moves, until when) and judges
+ * it against the sky of the day, independently checked in the sky's own tests. Gives the problems found.
  */
-function skyStatements(sentence: string, code: SignCode, sky: Sky) {
-  return [...sentence.matchAll(claim)].map(([, name, between, where, signName]) => {
-    const body = BODIES[name];
-    const sign = signName ? SIGN_CODES[SIGN_NAMES.indexOf(signName)] : code;
-    const place = body === 'Sun' ? sky.sun : body === 'Moon' ? sky.moon : sky.planets[body];
-    const motion = body === 'Mercury' || body === 'Venus' || body === 'Mars' ? sky.motion[body] : null;
-    const clause = `${between} ${where} ${sentence.slice(sentence.indexOf(where) + where.length).split(',')[0]}`;
-    const checks = [place.sign === sign || place.ingress?.to === sign];
-    if (/entra(ndo)? hoje|entra (no|em)|volta(ndo)? (hoje )?para/.test(clause))
-      checks.push(place.ingress?.to === sign);
-    if (/retrógrado/.test(clause)) checks.push(Boolean(motion?.retrograde || motion?.station));
-    if (/parando hoje|inicia o movimento/.test(clause)) checks.push(motion?.station === 'retrograde');
-    if (/movimento direto|encerra o movimento/.test(clause)) checks.push(motion?.station === 'direct');
-    const until = /até (\d+)º? de (\p{L}+)/u.exec(clause);
-    if (until) {
-      const end = motion?.retrogradePeriod?.end ?? '';
-      const month = new Date(`${end}T12:00:00Z`).toLocaleString('pt-BR', { month: 'long', timeZone: 'UTC' });
-      checks.push(Number(end.slice(8)) === Number(until[1]) && month === until[2]);
-    }
-    const phase = body === 'Moon' ? /^(nova|crescente|cheia|minguante)( de hoje)?/.exec(between) : null;
-    if (phase) checks.push(phase[1] === sky.moon.phase && (!phase[2] || sky.moon.exactPhaseSign === sign));
-    const index = SIGN_CODES.indexOf(code);
-    const gap = (SIGN_CODES.indexOf(sign) - index + 12) % 12;
-    const forTheSign =
-      body === RULER[code] || sign === code || (body === 'Moon' && [0, 4, 6, 8].includes(gap));
-    return { statement: `${name} ${between}${where}`, true: checks.every(Boolean), forTheSign };
-  });
+function skyProblems(opening: string, code: SignCode, sky: Sky): string[] {
+  const match = claim.exec(opening.replace(/^[AO] /, (article) => article.toLowerCase()));
+  if (!match) return ['names no body in a sign'];
+  const [, name, phase, , verb, signName, , rest] = match;
+  const body = BODIES[name];
+  const sign = signName ? SIGN_CODES[SIGN_NAMES.indexOf(signName)] : code;
+  const place = bodyPlace(sky, body);
+  const motion = body === 'Sun' || body === 'Moon' ? null : sky.motion[body];
+  const clause = `${verb} ${rest}`;
+  // The statement of the fact: the opening up to the sign it names and what follows up to the reading.
+  const statement =
+    opening.slice(0, match.index + match[0].length - rest.length) +
+    rest
+      .replace(/^, o seu signo/, '')
+      .replace(/^, à noite/, ' à noite')
+      .split(/[,:]|\se\s/)[0];
+  const problems: string[] = [];
+  const check = (ok: boolean, what: string) => ok || problems.push(what);
+  const lunation = /fase (nova|cheia)\b/.test(statement) || /eclipse/.test(opening);
+  if (!lunation) check(place.sign === sign || place.ingress?.to === sign, `${name} is not in ${sign}`);
+  if (lunation) check(sky.moon.exactPhaseSign === sign, 'no exact phase in that sign');
+  if (/\bentra|chegada/.test(statement)) check(place.ingress?.to === sign, `${name} does not enter ${sign}`);
+  if (/\bvolta\b.*\bpara|a volta/.test(statement))
+    check(place.ingress?.to === sign && !!motion?.retrograde, 'no return');
+  if (/fica hoje em movimento retrógrado|início do movimento retrógrado/.test(statement))
+    check(motion?.station === 'retrograde', 'no retrograde station');
+  if (/movimento direto/.test(statement)) check(motion?.station === 'direct', 'no direct station');
+  else if (motion?.retrograde || motion?.station === 'retrograde')
+    check(/retrógrado/.test(statement), `${name} is retrograde and read as direct`);
+  if (/retrógrado/.test(clause))
+    check(!!motion && (motion.retrograde || motion.station !== null), 'not retrograde');
+  if (phase && !lunation) check(phase.trim() === sky.moon.phase, 'wrong phase');
+  if (body === 'Moon' && /entra|chegada/.test(statement)) {
+    const evening = (sky.moon.ingressHour ?? 0) >= 18;
+    check(/à noite/.test(statement) === evening, 'the Moon’s hour of entry is misread');
+  }
+  const until = /até (\d+)º? de (\p{L}+)(?: de (\d{4}))?/u.exec(statement);
+  if (until) {
+    const year = until[3] ?? sky.date.slice(0, 4);
+    const day = `${year}-${String(MONTHS.indexOf(until[2]) + 1).padStart(2, '0')}-${until[1].padStart(2, '0')}`;
+    check(bodyPlace(skyOn(day), body).ingress?.from === sign, `${name} does not leave ${sign} on ${day}`);
+  }
+  return problems;
 }
 
-describe('a composed year', () => {
-  it('keeps every text within 450 to 700 characters and 4 to 7 sentences, ungendered, closing on the lucky line', () => {
-    const lengths = composed.flatMap(({ records }) => records.map((r) => r.prediction.length));
-    expect(Math.min(...lengths)).toBeGreaterThanOrEqual(450);
-    expect(Math.max(...lengths)).toBeLessThanOrEqual(700);
-    for (const { records } of composed) {
-      for (const { prediction } of records) {
-        const count = sentencesOf(prediction).length;
-        expect(count).toBeGreaterThanOrEqual(4);
-        expect(count).toBeLessThanOrEqual(7);
-        const lucky = LUCKY_LINE.exec(prediction);
-        expect(lucky, prediction).not.toBeNull();
-        expect(Number(lucky?.[1])).toBeGreaterThanOrEqual(1);
-        expect(prediction).not.toMatch(GENDERED);
-      }
-    }
+const byDay = (check: (text: ComposedText, day: number, date: string) => void) =>
+  FIVE_YEARS.forEach(({ date, texts }, day) => texts.forEach((text) => check(text, day, date)));
+
+describe('five years of composed texts', () => {
+  it('keep every text within 450 to 700 characters, in five sentences, ungendered, closing on the lucky line', () => {
+    byDay(({ record }, _day, date) => {
+      const where = `${date} ${record.code}: ${record.prediction}`;
+      expect(record.prediction.length, where).toBeGreaterThanOrEqual(450);
+      expect(record.prediction.length, where).toBeLessThanOrEqual(700);
+      expect(sentencesOf(record.prediction), where).toHaveLength(5);
+      expect(record.prediction, where).toMatch(LUCKY_LINE);
+      expect(record.prediction, where).not.toMatch(GENDERED);
+    });
   });
 
-  it('says in every text something true of that day’s sky for that sign, and nothing false', () => {
-    for (const { date, sky, records } of composed) {
-      for (const { code, prediction } of records) {
-        const statements = sentencesOf(bodyOf(prediction)).flatMap((s) => skyStatements(s, code, sky));
-        const wrong = statements.filter((s) => !s.true);
-        expect(wrong, `${date} ${code}: ${prediction}`).toEqual([]);
-        expect(
-          statements.some((s) => s.forTheSign),
-          `${date} ${code}: ${prediction}`,
-        ).toBe(true);
-      }
-    }
+  it('say only what is true of the day’s sky, reading a retrograde planet as retrograde', () => {
+    byDay(({ opening, record }, day) => {
+      expect(skyProblems(opening, record.code, FIVE_YEARS[day].sky), opening).toEqual([]);
+    });
   });
 
-  // A template is a sentence with its sky words (signs, bodies, phases, dates) taken out.
-  const template = (sentence: string) =>
-    sentence
-      .replace(new RegExp([...SIGN_NAMES, ...Object.keys(BODIES)].join('|'), 'g'), '_')
-      .replace(/nova|crescente|cheia|minguante|fogo|terra|água|\bar\b|\d+º?( de \w+)?/g, '_');
-  const sentencesOfRecord = (record: PredictionRecord) => sentencesOf(bodyOf(record.prediction));
-
-  it('brings back no sentence nor template of a sign within 30 days', () => {
+  it('give each sign its own sentences, none again within 90 days, and no opening mould again within 14', () => {
     for (const [position, code] of SIGN_CODES.entries()) {
-      const lastSeen = new Map<string, number>();
-      composed.forEach(({ records }, day) => {
-        for (const sentence of sentencesOfRecord(records[position])) {
-          for (const key of new Set([sentence, template(sentence)])) {
-            const before = lastSeen.get(key);
-            expect(before === undefined || day - before > 30, `${code}, day ${day}: ${sentence}`).toBe(true);
-            lastSeen.set(key, day);
-          }
+      const lastBody = new Map<string, number>();
+      const lastLead = new Map<string, number>();
+      FIVE_YEARS.forEach(({ texts }, day) => {
+        for (const sentence of texts[position].body) {
+          const before = lastBody.get(sentence);
+          expect(before === undefined || day - before > 90, `${code}, day ${day}: ${sentence}`).toBe(true);
+          lastBody.set(sentence, day);
         }
+        const mould = openingMould(texts[position].opening);
+        const before = lastLead.get(mould);
+        expect(before === undefined || day - before > 14, `${code}, day ${day}: ${mould}`).toBe(true);
+        lastLead.set(mould, day);
+      });
+    }
+    const halves = SIGN_CODES.flatMap((code) =>
+      Object.values(OWN_BANKS[code]).flatMap(({ scenes, moves }) => [...scenes, ...moves]),
+    );
+    expect(halves.filter((half, i) => halves.indexOf(half) !== i)).toEqual([]);
+  });
+
+  it('show no sentence to two signs within 30 days', () => {
+    const seen = new Map<string, { code: SignCode; day: number }>();
+    byDay(({ record, opening, body }, day) => {
+      for (const sentence of [opening, ...body]) {
+        const before = seen.get(sentence);
+        if (before && before.code !== record.code) {
+          expect(day - before.day, `${record.code} and ${before.code}: ${sentence}`).toBeGreaterThan(30);
+        }
+        seen.set(sentence, { code: record.code, day });
+      }
+    });
+  });
+
+  it('open the twelve texts of a day in at least eight ways, with no word twice in an opening', () => {
+    for (const { date, texts } of FIVE_YEARS) {
+      const ways = new Set(texts.map(({ opening }) => openingWay(opening)));
+      expect(ways.size, date).toBeGreaterThanOrEqual(8);
+      for (const { opening } of texts) expect(repeatedWords(opening), opening).toEqual([]);
+    }
+  });
+
+  it('open on one fact at most two days running unless it happens that day, and on Jupiter or Saturn at most one day in seven', () => {
+    for (const [position, code] of SIGN_CODES.entries()) {
+      const facts = FIVE_YEARS.map(({ texts }) => texts[position].fact);
+      facts.forEach((fact, day) => {
+        if (day >= 2 && !isEvent(fact)) {
+          const run = [facts[day - 1], facts[day - 2]].every((before) => factKey(before) === factKey(fact));
+          expect(run, `${code}, day ${day}: ${factKey(fact)}`).toBe(false);
+        }
+        const slow = facts
+          .slice(Math.max(0, day - 6), day + 1)
+          .filter((f) => !isEvent(f) && (f.body === 'Jupiter' || f.body === 'Saturn'));
+        expect(slow.length, `${code}, day ${day}`).toBeLessThanOrEqual(1);
       });
     }
   });
 
-  it('gives no two signs the same sentence on one day, and twelve different texts every day of the year', () => {
-    for (const { date, records } of composed) {
-      const sentences = records.flatMap(sentencesOfRecord);
-      expect(new Set(sentences).size, date).toBe(sentences.length);
+  it('read one event the same way for every sign of a day, and hold no contradictory pair', () => {
+    const counts = Object.fromEntries(CONTRADICTIONS.map(({ name }) => [name, 0]));
+    for (const { texts } of FIVE_YEARS) {
+      const tones = new Map<string, string>();
+      for (const { fact, opening, body } of texts) {
+        const key = factKey(fact);
+        expect(tones.get(key) ?? toneOf(fact), opening).toBe(toneOf(fact));
+        tones.set(key, toneOf(fact));
+        const text = [opening, ...body].join(' ');
+        for (const { name, one, other } of CONTRADICTIONS)
+          if (one.test(text) && other.test(text)) counts[name] += 1;
+        expect(new Set([opening, ...body]).size).toBe(5);
+      }
     }
-    expect(new Set(composed.flatMap(({ records }) => records.map((r) => r.prediction))).size).toBe(365 * 12);
+    expect(
+      Object.values(counts).every((n) => n === 0),
+      JSON.stringify(counts),
+    ).toBe(true);
   });
+});
 
-  it('names no psalm on about a third of the days, and psalms from 1 to 150 on the others', () => {
-    const without = composed.filter(({ records }) => records.every((r) => r.salmo === null)).length;
-    expect(without / 365).toBeGreaterThan(0.25);
-    expect(without / 365).toBeLessThan(0.42);
-    const psalms = composed.flatMap(({ records }) =>
-      records.flatMap((r) => (r.salmo === null ? [] : [r.salmo])),
-    );
-    expect(psalms.every((n) => Number.isInteger(n) && n >= 1 && n <= 150)).toBe(true);
-    expect(new Set(psalms).size).toBeGreaterThan(100);
+// Words of four letters or more that are not the language's little words, as a reader would spot them.
+const LITTLE = new Set(
+  'para pela pelo pelas pelos como mais você seus suas está isso esse essa este esta quem onde quando antes depois cada muito ainda também entre sobre'.split(
+    ' ',
+  ),
+);
+function repeatedWords(sentence: string): string[] {
+  const words = (sentence.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((w) => !LITTLE.has(w));
+  return words.filter((w, i) => words.indexOf(w) !== i);
+}
+
+// The sky words of a sentence (bodies, signs, phases, dates) as blanks.
+const masked = (sentence: string) =>
+  sentence
+    .replace(new RegExp([...SIGN_NAMES, ...Object.keys(BODIES), 'Sol', 'Lua'].join('|'), 'g'), '_')
+    .replace(/nova|crescente|cheia|minguante|\d+º?( de \p{L}+)*/gu, '_');
+/** An opening without its sky words: the mould a reader would see come back. */
+const openingMould = masked;
+/** How an opening starts, sky words aside: its first two words. */
+const openingWay = (opening: string) =>
+  masked(opening)
+    .replace(/^(?:[AaOo] )?_/, '_')
+    .split(' ')
+    .slice(0, 2)
+    .join(' ');
+
+describe('the psalm of the day', () => {
+  const IMPRECATORY_OR_WAR = [
+    2, 7, 9, 10, 11, 18, 20, 21, 28, 35, 44, 45, 52, 53, 54, 55, 56, 58, 59, 60, 63, 64, 68, 69, 76, 79, 83,
+    94, 108, 109, 110, 135, 136, 137, 139, 140, 144, 149,
+  ];
+  const PENITENTIAL = [6, 32, 38, 51, 102, 130, 143];
+  const ROYAL = [2, 18, 20, 21, 45, 72, 89, 101, 110, 132, 144];
+
+  it('is missing on about a third of the days, never a psalm of cursing or war, and penitential only on days of review', () => {
+    const without = FIVE_YEARS.filter(({ texts }) =>
+      texts.every(({ record }) => record.salmo === null),
+    ).length;
+    expect(without / FIVE_YEARS.length).toBeGreaterThan(0.28);
+    expect(without / FIVE_YEARS.length).toBeLessThan(0.38);
+    byDay(({ record, fact }) => {
+      if (record.salmo === null) return;
+      expect(IMPRECATORY_OR_WAR).not.toContain(record.salmo);
+      if (PENITENTIAL.includes(record.salmo)) expect(['review', 'wane']).toContain(toneOf(fact));
+    });
+    expect(PSALM_THEMES.união.filter((n) => ROYAL.includes(n))).toEqual([]);
   });
+});
 
-  it('composes a day the same way whatever was composed before it', () => {
-    expect(composeDay('2027-05-17')).toEqual(composed[136].records);
+describe('composing a day', () => {
+  it('gives the same texts whatever was composed before', () => {
+    expect(composeDay('2027-05-17')).toEqual(FIVE_YEARS[365 + 136].texts.map(({ record }) => record));
     expect(composeDay('1999-12-31').map((r) => r.code)).toEqual([...SIGN_CODES]);
   });
 });
@@ -187,15 +283,15 @@ describe('the server:preview command', () => {
     expect(stdout).toContain('Céu de 2027-01-07');
     expect(stdout).toContain('Lua às 12h: Capricórnio; fase: nova (dia da fase exata)');
     expect(stdout).toContain('Vênus: Sagitário (muda hoje de Escorpião para Sagitário)');
-    expect(stdout).toContain(composed[6].records[4].prediction);
+    expect(stdout).toContain(composeDay('2027-01-07')[4].prediction);
     expect(stdout).not.toContain('Áries —');
   });
 
-  it('refuses a date that is not a real day, or an unknown sign, with exit status 1', async () => {
+  it('refuses a date that is not a real day, or an unknown sign, in Portuguese and with exit status 1', async () => {
     for (const args of [['2027-02-30'], ['2027-01-07', 'ofiuco'], []]) {
       await expect(preview(...args)).rejects.toMatchObject({
         code: 1,
-        stderr: expect.stringContaining('Usage'),
+        stderr: expect.stringContaining('Uso: npm run server:preview'),
       });
     }
   });

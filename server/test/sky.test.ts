@@ -10,11 +10,13 @@ import {
 } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { SIGN_CODES } from '../src/signs';
-import { skyOfDay, type SkyBody } from '../src/sky/sky';
+import { dayLeaving, skyOfDay, type SkyBody } from '../src/sky/sky';
 
 // São Paulo keeps UTC-3 all year since 2019, so the expected values take the day's bounds from that offset.
 const at = (date: string, hour: string): AstroTime => MakeTime(new Date(`${date}T${hour}:00:00-03:00`));
 const nextDay = (date: string) => new Date(Date.parse(date) + 86_400_000).toISOString().slice(0, 10);
+const nextDays = (date: string, days: number) =>
+  new Date(Date.parse(date) + days * 86_400_000).toISOString().slice(0, 10);
 
 function eclipticLongitude(body: SkyBody, time: AstroTime): number {
   const vector = body === 'Moon' ? GeoMoon(time) : GeoVector(Body[body], time, true);
@@ -60,16 +62,22 @@ describe('the sky of a day in São Paulo', () => {
     ['2027-03-15', 'Mars retrograde, first quarter'],
     ['2027-06-21', 'the Sun enters Cancer, Mercury retrograde'],
     ['2027-11-30', 'an ordinary day'],
+    ['2026-12-12', 'Jupiter stations retrograde'],
+    ['2027-02-06', 'solar eclipse at the new moon'],
   ];
 
   it.each(table)('%s (%s) agrees with the ephemeris', (date) => {
     const sky = skyOfDay(date);
     expect(sky.sun).toEqual(expectedPlacement('Sun', date));
-    expect(sky.moon).toEqual({ ...expectedPlacement('Moon', date), ...expectedMoonPhase(date) });
+    expect(sky.moon).toEqual({
+      ...expectedPlacement('Moon', date),
+      ...expectedMoonPhase(date),
+      ingressHour: sky.moon.ingress ? expect.any(Number) : null,
+    });
     for (const body of ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'] as const) {
       expect(sky.planets[body], body).toEqual(expectedPlacement(body, date));
     }
-    for (const body of ['Mercury', 'Venus', 'Mars'] as const) {
+    for (const body of ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'] as const) {
       const [atStart, atEnd] = [movingBack(body, at(date, '00')), movingBack(body, at(nextDay(date), '00'))];
       const station = atStart === atEnd ? null : atEnd ? 'retrograde' : 'direct';
       expect(sky.motion[body], body).toMatchObject({ retrograde: movingBack(body, at(date, '12')), station });
@@ -105,5 +113,50 @@ describe('the sky of a day in São Paulo', () => {
       start: '2027-06-10',
       end: '2027-07-04',
     });
+  });
+
+  it('finds the hour the Moon changes sign, in the day of São Paulo', () => {
+    for (const date of ['2027-01-13', '2027-03-15', '2027-08-10', '2028-05-03']) {
+      const { moon } = skyOfDay(date);
+      if (!moon.ingress || moon.ingressHour === null) throw new Error(`${date} has no ingress of the Moon`);
+      const hour = moon.ingressHour;
+      const moment = (h: number) => MakeTime(new Date(Date.parse(`${date}T00:00:00-03:00`) + h * 3_600_000));
+      expect(signOf('Moon', moment(hour - 0.05)), date).toBe(moon.ingress.from);
+      expect(signOf('Moon', moment(hour + 0.05)), date).toBe(moon.ingress.to);
+    }
+  });
+
+  it('names the eclipses of a year on the day of their new or full moon, with its sign', () => {
+    const eclipses = Array.from({ length: 365 }, (_, i) => nextDays('2027-01-01', i))
+      .map((date) => ({ date, sky: skyOfDay(date) }))
+      .filter(({ sky }) => sky.eclipse);
+    expect(eclipses.map(({ date, sky }) => [date, sky.eclipse])).toEqual([
+      ['2027-02-06', { kind: 'solar', sign: 'aquario' }],
+      ['2027-02-20', { kind: 'lunar', sign: 'virgem' }],
+      ['2027-07-18', { kind: 'lunar', sign: 'capricornio' }],
+      ['2027-08-02', { kind: 'solar', sign: 'leao' }],
+      ['2027-08-17', { kind: 'lunar', sign: 'aquario' }],
+    ]);
+    for (const { sky } of eclipses) {
+      expect(sky.moon).toMatchObject({ exactPhase: true, exactPhaseSign: sky.eclipse?.sign });
+    }
+  });
+});
+
+describe('the days a body leaves its sign', () => {
+  it.each([
+    ['Mars', 'virgem', '2027-01-20', '2027-02-21', 'leao'],
+    ['Saturn', 'aries', '2027-01-01', null, null],
+    ['Sun', 'capricornio', '2027-01-05', null, 'aquario'],
+  ] as const)('%s leaves %s after %s on the day it ends elsewhere', (body, sign, from, known, next) => {
+    const day = dayLeaving(body, sign, from);
+    if (day === null) throw new Error('not found');
+    if (known) expect(day).toBe(known);
+    const [start, end] = [at(day, '00'), at(nextDay(day), '00')];
+    expect(signOf(body, start)).toBe(sign);
+    expect(signOf(body, end)).not.toBe(sign);
+    if (next) expect(signOf(body, end)).toBe(next);
+    for (let d: string = from; d !== day; d = nextDay(d))
+      expect(signOf(body, at(nextDay(d), '00')), d).toBe(sign);
   });
 });

@@ -1,58 +1,76 @@
 import { SIGN_CODES, type SignCode } from '../signs';
 import { dayNumber } from '../sky/calendarDay';
 import { skyOfDay, type Sky } from '../sky/sky';
-import { ADVICE } from './banks/advice';
-import { HEALTH } from './banks/health';
-import { LOVE } from './banks/love';
-import { OWN_BANKS } from './banks/signs';
-import type { Area, OwnBank } from './banks/signs/ownBank';
-import { WORK } from './banks/work';
+import { bodySentences } from './bodySentences';
+import { clashWith } from './contradictions';
 import { luckyLine } from './luckyLine';
 import { psalmFor } from './psalms';
 import type { PredictionRecord } from './schema';
-import { Rotation } from './rotation';
-import { signFacts } from './signFacts';
-import { skySentence } from './skySentence';
+import { houseOf, openingFact, toneOf, type SkyFact } from './signFacts';
+import { openingSentences } from './skySentence';
 
-/** The areas of life in the order a text goes through them, after the opening on the day's sky. */
-const AREAS: readonly Area[] = ['love', 'work', 'health', 'advice'];
+/** The length of a text, lucky line included. */
+export const TEXT_LENGTH = { min: 450, max: 700 } as const;
 
-const shared: Readonly<Record<Area, Rotation<string>>> = {
-  love: new Rotation('amor', LOVE),
-  work: new Rotation('trabalho', WORK),
-  health: new Rotation('saude', HEALTH),
-  advice: new Rotation('conselho', ADVICE),
-};
+/** A sign's text of a day, with what it was made of. */
+export interface ComposedText {
+  record: PredictionRecord;
+  fact: SkyFact;
+  opening: string;
+  body: string[];
+}
 
-const ownEntries = (bank: OwnBank) => AREAS.flatMap((area) => bank[area].map((text) => ({ area, text })));
+/**
+ * The opening that fits the rest of the text: the first wording of the day's lead that contradicts no other
+ * sentence and keeps the text within its length; failing that, the one that comes nearest.
+ */
+function fittingOpening(candidates: Iterable<string>, body: string[], lucky: string): string {
+  const bodyLength = body.join(' ').length + lucky.length + 2;
+  const clashes = clashWith(body);
+  let nearest: { opening: string; miss: number } | null = null;
+  for (const opening of candidates) {
+    const length = opening.length + bodyLength;
+    const outside = Math.max(0, TEXT_LENGTH.min - length, length - TEXT_LENGTH.max);
+    // A contradiction weighs more than any length a text can miss by.
+    const miss = outside + (clashes(opening) ? TEXT_LENGTH.max : 0);
+    if (miss === 0) return opening;
+    if (nearest === null || miss < nearest.miss) nearest = { opening, miss };
+  }
+  if (nearest === null) throw new Error('Every fact has at least one reading.');
+  return nearest.opening;
+}
 
-const own = Object.fromEntries(
-  SIGN_CODES.map((code) => [code, new Rotation(`signo-${code}`, ownEntries(OWN_BANKS[code]))]),
-) as Record<SignCode, Rotation<{ area: Area; text: string }>>;
-
-function composeSign(sky: Sky, code: SignCode, position: number, day: number): PredictionRecord {
-  const [tone] = signFacts(sky, code);
-  const mine = own[code].at(day, 0);
-  const sentences = [
-    skySentence(sky, code, tone, day, position),
-    ...AREAS.map((area) => (area === mine.area ? mine.text : shared[area].at(day, position))),
-  ];
+function composeSign(sky: Sky, code: SignCode, position: number, day: number): ComposedText {
+  const fact = openingFact(sky, code, day);
+  const body = bodySentences(code, day);
+  const lucky = luckyLine(sky.date, code);
+  const opening = fittingOpening(openingSentences(sky, code, fact, day, position), body, lucky);
   return {
-    code,
-    prediction: `${sentences.join(' ')}\n${luckyLine(sky.date, code)}`,
-    salmo: psalmFor(sky.date, code, tone.kind),
+    record: {
+      code,
+      prediction: `${[opening, ...body].join(' ')}\n${lucky}`,
+      salmo: psalmFor(sky.date, code, toneOf(fact), houseOf(code, fact.where)),
+    },
+    fact,
+    opening,
+    body,
   };
+}
+
+/** The day's twelve texts with what each was made of, in catalogue order. */
+export function composeTexts(date: string): ComposedText[] {
+  const sky = skyOfDay(date);
+  const day = dayNumber(date);
+  return SIGN_CODES.map((code, position) => composeSign(sky, code, position, day));
 }
 
 /**
  * The day's twelve predictions in catalogue order, composed from the sky of that "yyyy-MM-dd" day in the
- * service's time zone. Each opens on a fact of the sky that concerns the sign, goes through love, work or
- * money, health and advice, and ends on the lucky line. Every bank is read in rotation by the day's
- * number, so the same date gives the same texts in any process, and no sentence of a sign comes back
- * before its bank has gone round.
+ * service's time zone. Each opens on the fact of the sky that weighs most for the sign that day, read
+ * through the life area it touches for the sign, goes on with four of the sign's own sentences (love,
+ * work or money, health, advice, in an order that changes by the day) and ends on the lucky line. Every
+ * choice follows from the date, so the same date gives the same texts in any process.
  */
 export function composeDay(date: string): PredictionRecord[] {
-  const sky = skyOfDay(date);
-  const day = dayNumber(date);
-  return SIGN_CODES.map((code, position) => composeSign(sky, code, position, day));
+  return composeTexts(date).map(({ record }) => record);
 }

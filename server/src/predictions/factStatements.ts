@@ -1,190 +1,123 @@
 import type { SignCode } from '../signs';
-import type { Sky, SkyBody } from '../sky/sky';
-import { BODY_NAMES, SIGN_NAMES, elementOf } from '../sky/zodiac';
-import {
-  BIRTHDAY_GIFTS,
-  ELEMENT_GIFTS,
-  MOON_GIFTS,
-  OPPOSITE_GIFTS,
-  PLANET_GIFTS,
-  RESUMING_GIFTS,
-  REVIEW_GIFTS,
-  SIGN_THEMES,
-} from './banks/gifts';
-import { RULERS, type SignFact } from './signFacts';
+import type { SkyBody } from '../sky/sky';
+import { BODY_NAMES, SIGN_NAMES } from '../sky/zodiac';
+import { dayAndMonth, withPreposition } from './portuguese';
+import { RULERS, type SkyFact, type Until } from './signFacts';
 
-/** A body's name as the subject of a clause. */
-const subject = (body: SkyBody): string =>
-  body === 'Sun' ? 'o Sol' : body === 'Moon' ? 'a Lua' : BODY_NAMES[body];
-
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
-/** "4 de julho", "1º de abril". */
-function dayAndMonth(date: string): string {
-  const [, month, day] = date.split('-').map(Number);
-  return `${day === 1 ? '1º' : day} de ${MONTHS[month - 1]}`;
-}
-
-interface Scene {
-  sky: Sky;
+/** Who reads a statement, on which day, and whether the sentence already names the reader's sign. */
+export interface Reader {
   code: SignCode;
+  date: string;
+  /** The sentence names the sign: the sign's own place is then "o seu signo", without its name again. */
+  named: boolean;
 }
 
-/** "a Lua crescente"; the day of an exact new or full moon in the sign named says so. */
-function moon({ sky }: Scene, where: SignCode): string {
-  const { phase, exactPhaseSign } = sky.moon;
-  const exact = exactPhaseSign === where && (phase === 'nova' || phase === 'cheia');
-  return `a Lua ${phase}${exact ? ' de hoje' : ''}`;
+/** A fact of the sky said two ways: as a clause ("Marte entra hoje em Leão") and as a noun phrase. */
+export interface Statement {
+  clause(today: boolean): string;
+  phrase: string;
 }
 
-/** The sign's ruler, as the subject of a clause; the Moon as ruler goes without its phase. */
-function ruler({ code }: Scene): string {
-  const { body, traditional } = RULERS[code];
-  const name = subject(body);
+/** Places as seen by the reader: another sign by its name, the reader's own as "o seu signo". */
+function places(reader: Reader, where: SignCode) {
+  const name = SIGN_NAMES[where];
+  if (where !== reader.code) {
+    return { in: `em ${name}`, to: `a ${name}`, through: `por ${name}`, back: `para ${name}` };
+  }
+  if (reader.named) {
+    return { in: 'no seu signo', to: 'ao seu signo', through: 'pelo seu signo', back: 'para o seu signo' };
+  }
+  const own = `${name}, o seu signo,`;
+  return { in: `em ${own}`, to: `a ${own}`, through: `por ${own}`, back: `para ${own}` };
+}
+
+/** A body as the subject of a clause, with "seu regente" beside the reader's ruler. */
+function subject(reader: Reader, body: SkyBody, phase = ''): string {
+  const name = body === 'Sun' ? 'o Sol' : body === 'Moon' ? `a Lua${phase && ` ${phase}`}` : BODY_NAMES[body];
+  const { body: ruler, traditional } = RULERS[reader.code];
+  if (ruler !== body) return name;
   const possessive = body === 'Moon' || body === 'Venus' ? 'sua' : 'seu';
   return `${name}, ${possessive} regente${traditional ? ' tradicional' : ''},`;
 }
 
-const inSign = (scene: Scene, where: SignCode) =>
-  where === scene.code ? 'no seu signo' : `em ${SIGN_NAMES[where]}`;
-const throughSign = (scene: Scene, where: SignCode) =>
-  where === scene.code ? 'pelo seu signo' : `por ${SIGN_NAMES[where]}`;
-const backToSign = (scene: Scene, where: SignCode) =>
-  where === scene.code ? 'para o seu signo' : `para ${SIGN_NAMES[where]}`;
+const words = (...parts: string[]) => parts.filter(Boolean).join(' ');
 
-/** The ways of stating a fact at the start of a sentence, and what it brings to the day. */
-export function statements(scene: Scene, fact: SignFact): { clauses: string[]; gifts: readonly string[] } {
+/** "até D" of the day a body leaves its sign; a planet that turns direct before leaving gets no date. */
+const untilText = (reader: Reader, until: Until) =>
+  until.turn === 'leaves' ? `até ${dayAndMonth(until.date, reader.date)}` : '';
+
+/** The ways of stating a fact of the day for a reader. */
+export function statementOf(fact: SkyFact, reader: Reader): Statement {
+  const at = places(reader, fact.where);
+  const hoje = (today: boolean) => (today ? 'hoje' : '');
   switch (fact.kind) {
-    case 'rulerStation':
+    case 'eclipse': {
+      const phase = fact.eclipse === 'solar' ? 'nova' : 'cheia';
+      return {
+        clause: (today) =>
+          words(`a Lua ${phase}`, today ? 'de hoje' : '', at.in, `traz um eclipse ${fact.eclipse}`),
+        phrase: `o eclipse ${fact.eclipse} da Lua ${phase} ${at.in}`,
+      };
+    }
+    case 'station':
       return fact.station === 'retrograde'
         ? {
-            clauses: [
-              `Com ${ruler(scene)} parando hoje ${inSign(scene, fact.where)} para começar o movimento retrógrado`,
-              `No dia em que ${ruler(scene)} inicia o movimento retrógrado ${inSign(scene, fact.where)}`,
-            ],
-            gifts: REVIEW_GIFTS[fact.body],
+            clause: (today) =>
+              words(subject(reader, fact.body), 'fica', hoje(today), 'em movimento retrógrado', at.in),
+            phrase: `o início do movimento retrógrado ${withPreposition('de', subject(reader, fact.body))} ${at.in}`,
           }
         : {
-            clauses: [
-              `Com ${ruler(scene)} retomando hoje o movimento direto ${inSign(scene, fact.where)}`,
-              `No dia em que ${ruler(scene)} encerra o movimento retrógrado ${inSign(scene, fact.where)}`,
-            ],
-            gifts: RESUMING_GIFTS,
+            clause: (today) =>
+              words(subject(reader, fact.body), 'retoma', hoje(today), 'o movimento direto', at.in),
+            phrase: `a retomada do movimento direto ${withPreposition('de', subject(reader, fact.body))} ${at.in}`,
           };
-    case 'rulerReturns':
+    case 'ingress':
+      return fact.retrograde
+        ? {
+            clause: (today) =>
+              `${words(subject(reader, fact.body), 'volta', hoje(today))}, em movimento retrógrado, ${at.back}`,
+            phrase: `a volta ${withPreposition('de', subject(reader, fact.body))} em movimento retrógrado ${at.back}`,
+          }
+        : {
+            clause: (today) => words(subject(reader, fact.body), 'entra', hoje(today), at.in),
+            phrase: `a entrada ${withPreposition('de', subject(reader, fact.body))} ${at.in}`,
+          };
+    case 'moonEnters': {
+      const night = fact.evening ? 'à noite' : '';
       return {
-        clauses: [
-          `Com ${ruler(scene)} em movimento retrógrado, voltando hoje ${backToSign(scene, fact.where)}`,
-          `No dia em que ${ruler(scene)} volta ${backToSign(scene, fact.where)} em movimento retrógrado`,
-        ],
-        gifts: REVIEW_GIFTS[fact.body],
-      };
-    case 'rulerIngress':
-      return {
-        clauses: [
-          `Com ${ruler(scene)} entrando hoje ${inSign(scene, fact.where)}`,
-          `No dia em que ${ruler(scene)} entra ${inSign(scene, fact.where)}`,
-        ],
-        gifts: SIGN_THEMES[fact.where],
-      };
-    case 'sunEnters':
-      return {
-        clauses: [
-          'Com o Sol entrando hoje no seu signo e abrindo a temporada do seu aniversário',
-          'No dia em que o Sol entra no seu signo e começa a temporada do seu aniversário',
-        ],
-        gifts: BIRTHDAY_GIFTS,
-      };
-    case 'planetEnters':
-      return {
-        clauses: [
-          `Com ${subject(fact.body)} entrando hoje no seu signo`,
-          `No dia em que ${subject(fact.body)} entra no seu signo`,
-        ],
-        gifts: PLANET_GIFTS[fact.body],
-      };
-    case 'moonEnters':
-      return {
-        clauses: [
-          `Com a Lua ${scene.sky.moon.phase} entrando hoje no seu signo`,
-          `No dia em que a Lua ${scene.sky.moon.phase} entra no seu signo`,
-        ],
-        gifts: MOON_GIFTS,
-      };
-    case 'moonInSign':
-      return {
-        clauses: [
-          `Com ${moon(scene, scene.code)} no seu signo`,
-          `Enquanto ${moon(scene, scene.code)} passa pelo seu signo`,
-          `Sob ${moon(scene, scene.code)} no seu signo`,
-        ],
-        gifts: MOON_GIFTS,
-      };
-    case 'moonOpposite':
-      return {
-        clauses: [
-          `Com ${moon(scene, fact.where)} em ${SIGN_NAMES[fact.where]}, o seu signo oposto`,
-          `Enquanto ${moon(scene, fact.where)} passa por ${SIGN_NAMES[fact.where]}, o signo oposto ao seu`,
-        ],
-        gifts: OPPOSITE_GIFTS,
-      };
-    case 'sunInSign':
-      return {
-        clauses: [
-          'Com o Sol no seu signo, na temporada do seu aniversário',
-          'Enquanto o Sol passa pelo seu signo, nas semanas do seu aniversário',
-        ],
-        gifts: BIRTHDAY_GIFTS,
-      };
-    case 'rulerRetrograde': {
-      const until = dayAndMonth(fact.until);
-      return {
-        clauses: [
-          `Com ${ruler(scene)} em movimento retrógrado ${inSign(scene, fact.where)} até ${until}`,
-          `Enquanto ${ruler(scene)} segue em movimento retrógrado ${throughSign(scene, fact.where)}, até ${until}`,
-          `Com ${ruler(scene)} ainda em movimento retrógrado ${inSign(scene, fact.where)}, até ${until}`,
-        ],
-        gifts: REVIEW_GIFTS[fact.body],
+        clause: (today) => words(subject(reader, 'Moon', fact.phase), 'entra', hoje(today), night, at.in),
+        phrase: words(
+          `a chegada ${withPreposition('de', subject(reader, 'Moon', fact.phase))}`,
+          at.to,
+          night,
+        ),
       };
     }
-    case 'moonElement': {
-      const element = elementOf(fact.where);
+    case 'lunation':
       return {
-        clauses: [
-          `Com ${moon(scene, fact.where)} em ${SIGN_NAMES[fact.where]}, signo de ${element} como o seu`,
-          `Enquanto ${moon(scene, fact.where)} passa por ${SIGN_NAMES[fact.where]}, outro signo de ${element}`,
-        ],
-        gifts: ELEMENT_GIFTS,
+        clause: (today) =>
+          words(subject(reader, 'Moon'), 'chega', hoje(today), `à fase ${fact.phase}`, at.in),
+        phrase: words(`a fase ${fact.phase} da Lua`, at.in),
+      };
+    case 'moon':
+      return {
+        clause: () => words(subject(reader, 'Moon', fact.phase), 'passa', at.through),
+        phrase: words(subject(reader, 'Moon', fact.phase), at.in),
+      };
+    case 'sun': {
+      const until = `até ${dayAndMonth(fact.until, reader.date)}`;
+      return {
+        clause: () => words(subject(reader, 'Sun'), 'passa', at.through, until),
+        phrase: words(subject(reader, 'Sun'), at.in, until),
       };
     }
-    case 'planetInSign':
+    case 'planet': {
+      const motion = fact.retrograde ? 'em movimento retrógrado' : '';
+      const until = untilText(reader, fact.until);
       return {
-        clauses: [
-          `Com ${subject(fact.body)} no seu signo`,
-          `Enquanto ${subject(fact.body)} passa pelo seu signo`,
-        ],
-        gifts: PLANET_GIFTS[fact.body],
+        clause: () => words(subject(reader, fact.body), 'segue', motion, at.in, until),
+        phrase: words(subject(reader, fact.body), motion, at.in, until),
       };
-    case 'rulerPlace':
-      return {
-        clauses: [
-          `Com ${ruler(scene)} ${inSign(scene, fact.where)}`,
-          `Enquanto ${ruler(scene)} passa ${throughSign(scene, fact.where)}`,
-        ],
-        gifts: SIGN_THEMES[fact.where],
-      };
+    }
   }
 }

@@ -1,24 +1,17 @@
-import {
-  Body,
-  Ecliptic,
-  EclipticGeoMoon,
-  GeoVector,
-  MakeTime,
-  MoonPhase,
-  SearchMoonQuarter,
-  SunPosition,
-  type AstroTime,
-} from 'astronomy-engine';
+import { MakeTime, MoonPhase, SearchMoonQuarter, type AstroTime } from 'astronomy-engine';
 import type { SignCode } from '../signs';
+import { retrogradePeriodAround } from './almanac';
 import { addDays, localMoment } from './calendarDay';
+import { eclipseOn, type Eclipse } from './eclipses';
+import { PLANETS, longitude, speed, type Planet, type SkyBody } from './ephemeris';
 import { signAt } from './zodiac';
 
-export const PLANETS = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'] as const;
-export type Planet = (typeof PLANETS)[number];
-/** The planets whose retrograde stations the sky of the day follows. */
+export { PLANETS, longitude, type Planet, type SkyBody };
+export { dayLeaving } from './almanac';
+export type { Eclipse };
+/** The fast planets, whose stations come several times a year; every planet's motion is in `Sky.motion`. */
 export const STATION_PLANETS = ['Mercury', 'Venus', 'Mars'] as const;
 export type StationPlanet = (typeof STATION_PLANETS)[number];
-export type SkyBody = 'Sun' | 'Moon' | Planet;
 
 export const isStationPlanet = (body: SkyBody): body is StationPlanet =>
   (STATION_PLANETS as readonly SkyBody[]).includes(body);
@@ -39,6 +32,8 @@ export interface MoonOfDay extends Placement {
   exactPhase: boolean;
   /** On that day, the Moon's sign at the moment of the exact phase. */
   exactPhaseSign: SignCode | null;
+  /** The local hour (0 to 24, with its fraction) at which the Moon changes sign during the day. */
+  ingressHour: number | null;
 }
 
 export interface Motion {
@@ -56,45 +51,22 @@ export interface Sky {
   sun: Placement;
   moon: MoonOfDay;
   planets: Record<Planet, Placement>;
-  motion: Record<StationPlanet, Motion>;
+  /** How each of the five planets moves; Jupiter's and Saturn's stations come about once a year. */
+  motion: Record<Planet, Motion>;
+  /** The eclipse whose peak falls on the day. */
+  eclipse: Eclipse | null;
 }
 
-/** Apparent geocentric longitude on the true ecliptic of date, in degrees. */
-export function longitude(body: SkyBody, time: AstroTime): number {
-  if (body === 'Sun') return SunPosition(time).elon;
-  if (body === 'Moon') return EclipticGeoMoon(time).lon;
-  return Ecliptic(GeoVector(Body[body], time, true)).elon;
-}
-
-const HOUR = 1 / 24;
-
-/** Degrees a day along the ecliptic, negative while retrograde. */
-function speed(body: Planet, time: AstroTime): number {
-  const change = longitude(body, time.AddDays(HOUR)) - longitude(body, time.AddDays(-HOUR));
-  return (((change + 540) % 360) - 180) / (2 * HOUR);
-}
-
-const LONGEST_RETROGRADE_DAYS = 90;
-
-/** The retrograde and direct stations around a day, found day by day from its midnights. */
-function retrogradePeriod(body: Planet, date: string): { start: string; end: string } | null {
-  const movingBack = (offset: number) => speed(body, MakeTime(localMoment(addDays(date, offset), 0))) < 0;
-  let start: number | null = null;
-  for (let offset = 0; offset >= -LONGEST_RETROGRADE_DAYS; offset--) {
-    if (!movingBack(offset) && movingBack(offset + 1)) {
-      start = offset;
-      break;
-    }
+/** The moment a body crosses from one sign into the next between two moments, as a local hour of the day. */
+function ingressHour(body: SkyBody, start: AstroTime, end: AstroTime): number {
+  const from = signAt(longitude(body, start));
+  let [low, high] = [0, end.ut - start.ut];
+  while (high - low > 1 / 1440) {
+    const middle = (low + high) / 2;
+    if (signAt(longitude(body, start.AddDays(middle))) === from) low = middle;
+    else high = middle;
   }
-  let end: number | null = null;
-  for (let offset = 0; offset <= LONGEST_RETROGRADE_DAYS; offset++) {
-    if (movingBack(offset) && !movingBack(offset + 1)) {
-      end = offset;
-      break;
-    }
-  }
-  if (start === null || end === null) return null;
-  return { start: addDays(date, start), end: addDays(date, end) };
+  return high * 24;
 }
 
 function placement(body: SkyBody, start: AstroTime, noon: AstroTime, end: AstroTime): Placement {
@@ -107,7 +79,9 @@ function moonOfDay(start: AstroTime, noon: AstroTime, end: AstroTime): MoonOfDay
   const exactPhase = quarter.time.ut < end.ut;
   const phase = exactPhase ? PHASES[quarter.quarter] : PHASES[Math.floor(MoonPhase(noon) / 90) % 4];
   const exactPhaseSign = exactPhase ? signAt(longitude('Moon', quarter.time)) : null;
-  return { ...placement('Moon', start, noon, end), phase, exactPhase, exactPhaseSign };
+  const place = placement('Moon', start, noon, end);
+  const hour = place.ingress ? ingressHour('Moon', start, end) : null;
+  return { ...place, phase, exactPhase, exactPhaseSign, ingressHour: hour };
 }
 
 function motion(body: Planet, date: string, start: AstroTime, noon: AstroTime, end: AstroTime): Motion {
@@ -117,7 +91,7 @@ function motion(body: Planet, date: string, start: AstroTime, noon: AstroTime, e
   return {
     retrograde,
     station,
-    retrogradePeriod: retrograde || station ? retrogradePeriod(body, date) : null,
+    retrogradePeriod: retrograde || station ? retrogradePeriodAround(body, date) : null,
   };
 }
 
@@ -130,13 +104,14 @@ export function skyOfDay(date: string): Sky {
     PLANETS.map((body) => [body, placement(body, start, noon, end)]),
   ) as Record<Planet, Placement>;
   const motions = Object.fromEntries(
-    STATION_PLANETS.map((body) => [body, motion(body, date, start, noon, end)]),
-  ) as Record<StationPlanet, Motion>;
+    PLANETS.map((body) => [body, motion(body, date, start, noon, end)]),
+  ) as Record<Planet, Motion>;
   return {
     date,
     sun: placement('Sun', start, noon, end),
     moon: moonOfDay(start, noon, end),
     planets,
     motion: motions,
+    eclipse: eclipseOn(date),
   };
 }
