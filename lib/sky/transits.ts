@@ -3,24 +3,13 @@
  * while the body stays within its orb of the exact aspect; it is exact when the body crosses it.
  */
 import { MakeTime } from 'astronomy-engine';
-import type { ChartBody } from './bodies';
-import { longitudeOf } from './bodies';
+import { longitudeOf, PLANETS, type ChartBody } from './bodies';
 import type { NatalChart } from './chart';
 import { houseOf } from './houses';
 import { dayInZone } from './localTime';
 import { angleBetween, normalizeDegrees } from './zodiac';
 
-export const TRANSITING_BODIES = [
-  'sun',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-] as const;
+export const TRANSITING_BODIES = ['sun', ...PLANETS] as const;
 export type TransitingBody = (typeof TRANSITING_BODIES)[number];
 
 export const NATAL_POINTS = [

@@ -1,16 +1,10 @@
+import type { Place } from '../../lib/places/places';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
 /** Where a birth took place, as the gazetteer gives it. */
-export interface BirthPlace {
-  name: string;
-  admin: string;
-  country: string;
-  lat: number;
-  lon: number;
-  zone: string;
-}
+export type BirthPlace = Omit<Place, 'population'>;
 
 /** The user's birth data, kept only on the phone. */
 export interface StoredBirth {
