@@ -38,6 +38,17 @@ export function installableApp(): PluginOption {
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,json,png,jpg,webmanifest}'],
+      // The world's birth places, some 9 MB, are cached part by part as searches fetch them; the
+      // Brazilian places (one file) are precached with the rest.
+      globIgnores: ['data/places/mundo-*.json'],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && /\/data\/places\/mundo-[a-z]+\.json$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'places', expiration: { maxEntries: 40 } },
+        },
+      ],
       // The numerology screens' transliteration tables are the largest file, some 550 kB.
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       navigateFallback: 'index.html',

@@ -6,6 +6,7 @@ import type { KeyValueStore } from './platform/keyValueStore';
 import { createRequestService, type RequestService } from './service/requestService';
 import { createWebService, type WebService } from './service/webService';
 import type { Settings } from './settings';
+import { createChartStore, type ChartStore } from './store/chartStore';
 import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 
@@ -16,8 +17,10 @@ const reckoning = {
 };
 type Reckoning = typeof reckoning;
 
-export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
+export interface SignService extends LocalStore, ChartStore, DataLoaders, WebService, Reckoning {
   requestService: RequestService;
+  /** A part of the gazetteer of birth places, by its path (too large for the store: the files stay files). */
+  getPlacesFile(path: string): Promise<unknown>;
 }
 
 /**
@@ -48,9 +51,11 @@ export function createSignService(deps: SignServiceDeps): SignService {
 
   return {
     ...store,
+    ...createChartStore(deps.keyValueStore),
     ...createDataLoaders(deps.readDataFile, writer),
     ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
     ...reckoning,
     requestService,
+    getPlacesFile: (path) => deps.readDataFile(path),
   };
 }

@@ -21,10 +21,11 @@ function setUp(android = false) {
 }
 
 describe('AppCtrl', () => {
-  it('lists the nine entries in order, only "Horóscopo Chinês" new', () => {
+  it('lists the nine entries in order, "Meu Mapa Astral" right after "Horóscopo", only "Horóscopo Chinês" new', () => {
     const { app } = setUp();
     expect(app.menu.map((entry) => entry.title)).toEqual([
       'Horóscopo',
+      'Meu Mapa Astral',
       'Horóscopo Chinês',
       'Combinações',
       'Numerologia',

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { readSettings } from '../settings';
 import { AppCtrl } from './AppCtrl';
+import { menu } from './menu';
 import AppFrame from '../shell/AppFrame.vue';
 import { DatePickerDialog } from '../forms/datePickerDialog';
 import { createAppNavigator } from './navigation';
@@ -41,6 +42,6 @@ describe('the two frame variants', () => {
     const frame = await menuOf(mountFrame('premium'));
     expect(frame.find('ion-menu img').exists()).toBe(false);
     expect(frame.find('ion-menu ion-header ion-title').text()).toBe('Menu');
-    expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(9);
+    expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(menu.length);
   });
 });

@@ -7,6 +7,7 @@ export type MenuEntry =
 
 export const menu: readonly MenuEntry[] = [
   { title: 'Horóscopo', kind: 'href', value: 'app.signlist', new: false },
+  { title: 'Meu Mapa Astral', kind: 'href', value: 'app.chart', new: false },
   { title: 'Horóscopo Chinês', kind: 'href', value: 'app.chinese', new: true },
   { title: 'Combinações', kind: 'href', value: 'app.combination', new: false },
   { title: 'Numerologia', kind: 'href', value: 'app.numerology', new: false },

@@ -88,6 +88,10 @@ export const appScreens: ScreenTable<AppScreens> = {
     title: 'Premium',
     load: lazy(() => import('../about/aboutScreens').then((m) => m.premiumScreen)),
   },
+  'app.chart': {
+    title: 'Meu Mapa Astral',
+    load: lazy(() => import('../chart/chartScreen').then((m) => m.chartScreen)),
+  },
 };
 
 export function isAppScreenId(text: string): text is AppScreenId {

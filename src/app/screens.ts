@@ -34,6 +34,7 @@ export interface AppScreens {
   'app.premium': NoParams;
   'app.phrase-list': NoParams;
   'app.image-list': NoParams;
+  'app.chart': NoParams;
 }
 
 export type AppScreenId = keyof AppScreens;

@@ -1,11 +1,12 @@
 import { reportedAs } from '../platform/failures';
-import type { Clock } from '../platform/calendarDate';
+import { formatIsoDate, type Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
+import type { SkySummary } from '../store/chartStore';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readPsalmNumber } from '../store/recordGuards';
 import { readMySign } from './mySign';
@@ -21,6 +22,10 @@ export class HomeCtrl implements ScreenController {
   chapter: PsalmRecord | undefined = undefined;
   /** Until today's predictions and the psalm of the day are settled, found or not: the cards show placeholders. */
   waiting = true;
+  /** With a birth chart saved: today's strongest transit, once known. */
+  skyToday: SkySummary | undefined = undefined;
+  /** Whether a birth chart is saved: only then does the home screen show its card. */
+  hasChart = false;
 
   constructor(
     private readonly signService: SignService,
@@ -45,6 +50,7 @@ export class HomeCtrl implements ScreenController {
    * built-in file.
    */
   init(): Promise<void> {
+    this.showSkyToday();
     return new Promise((firstContent) => {
       void this.showToday(firstContent).finally(() => {
         this.waiting = false;
@@ -55,6 +61,35 @@ export class HomeCtrl implements ScreenController {
 
   goToSignList(): void {
     this.navigator.root('app.signlist');
+  }
+
+  goToChart(): void {
+    this.navigator.push('app.chart');
+  }
+
+  /**
+   * The birth chart's card reads the line kept for today; on another day it is reckoned once
+   * start-up is over, with the astronomy code loaded only then.
+   */
+  private showSkyToday(): void {
+    const birth = this.signService.getBirth();
+    this.hasChart = birth !== undefined;
+    if (!birth) return;
+    const today = this.clock.today();
+    const kept = this.signService.getSkySummary();
+    if (kept?.date === formatIsoDate(today)) {
+      this.skyToday = kept;
+      return;
+    }
+    this.timers.whenIdle(() => {
+      void import('../chart/birthReckoning')
+        .then(({ skySummaryOf }) => {
+          const summary = skySummaryOf(birth, today, formatIsoDate(today));
+          if (summary) this.signService.setSkySummary(summary);
+          this.skyToday = summary;
+        })
+        .catch(reportedAs('reckoning today’s sky for the birth chart', undefined));
+    });
   }
 
   /**

@@ -12,6 +12,10 @@ export const storeKeys = {
   predictionsDate: 'predictionsDate',
   predictionsStatus: 'predictionsStatus',
   images: 'images',
+  /** The user's birth data for the birth chart (ours, like the two below). */
+  birth: 'birth-chart',
+  /** Today's strongest transit as the home screen shows it, so that it need not reckon it. */
+  skySummary: 'sky-today',
 } as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];

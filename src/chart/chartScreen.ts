@@ -1,0 +1,18 @@
+import { markRaw } from 'vue';
+import type { AppScreen } from '../app/screens';
+import { ChartCtrl } from './ChartCtrl';
+import ChartView from './ChartView.vue';
+import { PlaceSearch } from './placeSearch';
+
+export const chartScreen: AppScreen<'app.chart', ChartCtrl> = {
+  view: ChartView,
+  createController: (context) =>
+    new ChartCtrl({
+      signService: context.signService,
+      popups: context.popups,
+      datePicker: context.datePicker,
+      clock: context.clock,
+      // The gazetteer's index stays out of the screen's reactive state: it holds every place loaded.
+      places: markRaw(new PlaceSearch((path) => context.signService.getPlacesFile(path))),
+    }),
+};

@@ -1,0 +1,64 @@
+import {
+  BRAZIL_PART,
+  PlaceIndex,
+  placePartPath,
+  readPlaceFile,
+  searchKey,
+  worldPartOf,
+  type Place,
+  type PlaceFile,
+} from '../../lib/places/places';
+
+export type PlacesFileReader = (path: string) => Promise<unknown>;
+
+function isPlaceFile(value: unknown): value is PlaceFile {
+  const file = value as PlaceFile | null;
+  return typeof file === 'object' && file !== null && Array.isArray(file.zones) && Array.isArray(file.places);
+}
+
+const countryNames = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
+export const countryName = (code: string): string => countryNames.of(code) ?? code;
+
+/** "São José, SC" in Brazil; "Paris, Île-de-France, França" elsewhere. */
+export const placeLabel = (place: Pick<Place, 'name' | 'admin' | 'country'>): string =>
+  place.country === 'BR'
+    ? `${place.name}, ${place.admin}`
+    : [place.name, place.admin, countryName(place.country)].filter((part) => part !== '').join(', ');
+
+/**
+ * The birth-place search: Brazil loaded first, each world part fetched the first time a query
+ * needs it (a failed fetch is tried again by the next query that needs it).
+ */
+export class PlaceSearch {
+  private readonly index = new PlaceIndex(countryName);
+  private readonly parts = new Map<string, Promise<void>>();
+
+  constructor(private readonly readFile: PlacesFileReader) {}
+
+  load(part: string): Promise<void> {
+    let loading = this.parts.get(part);
+    if (!loading) {
+      loading = this.readFile(placePartPath(part)).then((file) => {
+        if (!isPlaceFile(file)) throw new Error(`Places file ${part} is not a list of places.`);
+        this.index.add(readPlaceFile(file));
+      });
+      loading.catch(() => this.parts.delete(part));
+      this.parts.set(part, loading);
+    }
+    return loading;
+  }
+
+  loadBrazil = (): Promise<void> => this.load(BRAZIL_PART);
+
+  /** The world part a query needs, when it is not loaded yet. */
+  missingPartFor(query: string): string | undefined {
+    const key = searchKey(query.split(',')[0]);
+    if (key === '') return undefined;
+    const part = worldPartOf(key);
+    return this.parts.has(part) ? undefined : part;
+  }
+
+  search(query: string): Place[] {
+    return this.index.search(query);
+  }
+}
