@@ -7,6 +7,7 @@ import { readSettings } from '../settings';
 import { AppCtrl } from './AppCtrl';
 import AppFrame from '../shell/AppFrame.vue';
 import { DatePickerDialog } from '../forms/datePickerDialog';
+import { SideMenu } from '../shell/sideMenu';
 import { createAppNavigator } from './navigation';
 import { appScreens } from './screenTable';
 import type { AppContext, AppNavigator, AppScreens } from './screens';
@@ -19,7 +20,13 @@ function mountFrame(variant: 'standard' | 'premium') {
   const app = new AppCtrl(navigator, outside, outside, outside, settings);
   const context = { navigator, settings } as unknown as AppContext;
   return mount(AppFrame<AppScreens>, {
-    props: { app, screens: appScreens, context, datePicker: new DatePickerDialog() },
+    props: {
+      app,
+      screens: appScreens,
+      context,
+      datePicker: new DatePickerDialog(),
+      sideMenu: new SideMenu(),
+    },
     global: { plugins: [IonicVue] },
   });
 }

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { readSettings } from '../../src/settings';
 import { copiedNotice } from '../../src/platform/share';
 import { appShareMessage } from '../../src/shared/shareTexts';
+import { looks, phoneContextOptions } from './support/looks';
 import { openMenuEntry, phoneOptions, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});
@@ -95,6 +96,63 @@ describe('frame and side menu', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('closes the menu for an entry tapped while it still slides in, in both looks', async () => {
+    const browser = phone.context.browser();
+    if (!browser) throw new Error('The phone runs in a browser of its own.');
+    for (const look of [looks[0], looks[2]]) {
+      // The menu slides only on a phone that does not ask for reduced motion.
+      const context = await browser.newContext(
+        phoneContextOptions({ look, reducedMotion: false, timezoneId: inject('timeZone') }),
+      );
+      const page = await context.newPage();
+      try {
+        await page.addInitScript((store) => {
+          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+          window.open = () => null;
+          Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
+        }, storeWithSign());
+        await page.goto(inject('appUrl'));
+        await page.locator('ion-menu').waitFor({ state: 'attached' });
+        for (const [entry, screenTitle] of [
+          ['Salmos', 'Salmos'],
+          ['Compartilhar', 'Salmos'],
+          ['Elogiar Aplicativo', 'Salmos'],
+          ['Astrelia Premium', 'Premium'],
+        ]) {
+          // The tap comes 100 ms after the menu button, well inside the slide (some 200 to 300 ms).
+          await page.evaluate((name) => {
+            const target = [
+              ...document.querySelectorAll<HTMLElement>('ion-menu ion-item, ion-menu button'),
+            ].find(
+              (element) =>
+                element.textContent?.trim() === name || element.querySelector(`img[alt="${name}"]`),
+            );
+            document.querySelector<HTMLElement>('button[aria-label="Menu"]')?.click();
+            setTimeout(() => target?.click(), 100);
+          }, entry);
+          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+          await expect
+            .poll(() => page.locator('#main-content ion-toolbar ion-title').innerText())
+            .toBe(screenTitle);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('gives the focus back to the menu button when the menu closes on Escape', async () => {
+    const { page } = phone;
+    await phone.openApp(storeWithSign());
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Menu');
   });
 
   it('marks only "Horóscopo Chinês" as new', async () => {
