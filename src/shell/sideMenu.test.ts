@@ -83,6 +83,25 @@ describe('the side menu', () => {
     expect(fake.state).toBe('open');
   });
 
+  it('opens again for a tap on the menu button while it slides away, unless back closes it meanwhile', () => {
+    const { fake, sideMenu } = attached();
+    sideMenu.toggle();
+    fake.settle();
+    sideMenu.close();
+    sideMenu.toggle();
+    expect(sideMenu.open).toBe(true);
+    fake.settle();
+    fake.settle();
+    expect(fake.state).toBe('open');
+
+    sideMenu.close();
+    sideMenu.toggle();
+    sideMenu.close();
+    fake.settle();
+    fake.settle();
+    expect(fake.state).toBe('closed');
+  });
+
   it('opens once it is in the page when the menu button came first', () => {
     const fake = fakeMenu();
     const sideMenu = reactive(new SideMenu()) as SideMenu;

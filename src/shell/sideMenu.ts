@@ -7,18 +7,20 @@ type Motion = 'closed' | 'opening' | 'open' | 'closing';
 /**
  * The frame's side menu, followed through the events its element sends as it slides. The element
  * refuses to open or close while it slides, so a close asked for while it slides in (a tap on an
- * entry, the back button) is kept until it is open and done then. Once closed, the focus goes back
- * to the menu button, unless something else took it meanwhile.
+ * entry, the back button) is kept until it is open and done then, and a tap on the menu button
+ * while it slides away (just after an entry) opens it again once it has closed. Once closed, the
+ * focus goes back to the menu button, unless something else took it meanwhile.
  */
 export class SideMenu {
   motion: Motion = 'closed';
   private element: MenuElement | undefined = undefined;
   private openWhenAttached = false;
   private closeWhenOpen = false;
+  private openWhenClosed = false;
 
-  /** Open, or sliding in. */
+  /** Open, sliding in, or to open again as soon as it has slid away. */
   get open(): boolean {
-    return this.motion === 'opening' || this.motion === 'open';
+    return this.motion === 'opening' || this.motion === 'open' || this.openWhenClosed;
   }
 
   /**
@@ -42,6 +44,8 @@ export class SideMenu {
       this.closeWhenOpen = false;
       const focused = page.activeElement;
       if (!focused || focused === page.body || element.contains(focused)) menuButton()?.focus();
+      if (this.openWhenClosed) void element.open();
+      this.openWhenClosed = false;
     });
     // The element hears Escape only while the focus is inside it and it is open; opened by a tap,
     // the focus may be on the page, and the menu still sliding in.
@@ -52,15 +56,20 @@ export class SideMenu {
     this.openWhenAttached = false;
   }
 
-  /** The menu button: before the menu is in the page, it opens as soon as it is. */
+  /**
+   * The menu button: before the menu is in the page, it opens as soon as it is; while it slides
+   * away, as soon as it has closed. While it slides in, the tap changes nothing.
+   */
   toggle(): void {
-    if (this.element) void this.element.toggle();
-    else this.openWhenAttached = true;
+    if (!this.element) this.openWhenAttached = true;
+    else if (this.motion === 'closing') this.openWhenClosed = true;
+    else if (this.motion !== 'opening') void this.element.toggle();
   }
 
   /** Closes the menu whatever it is doing: at once when open, as soon as it is when sliding in. */
   close(): void {
     this.openWhenAttached = false;
+    this.openWhenClosed = false;
     if (this.motion === 'opening') this.closeWhenOpen = true;
     else if (this.motion === 'open') {
       this.closeWhenOpen = false;

@@ -3,7 +3,7 @@ import { readSettings } from '../../src/settings';
 import { copiedNotice } from '../../src/platform/share';
 import { appShareMessage } from '../../src/shared/shareTexts';
 import { looks, phoneContextOptions } from './support/looks';
-import { openMenuEntry, phoneOptions, storeWithSign, usePhone } from './support/phone';
+import { openMenuEntry, openSideMenu, phoneOptions, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});
 
@@ -98,7 +98,7 @@ describe('frame and side menu', () => {
     }
   });
 
-  it('closes the menu for an entry tapped while it still slides in, in both looks', async () => {
+  it('takes every tap while the menu slides, in both looks', async () => {
     const browser = phone.context.browser();
     if (!browser) throw new Error('The phone runs in a browser of its own.');
     for (const look of [looks[0], looks[2]]) {
@@ -107,6 +107,23 @@ describe('frame and side menu', () => {
         phoneContextOptions({ look, reducedMotion: false, timezoneId: inject('timeZone') }),
       );
       const page = await context.newPage();
+      const title = () => page.locator('#main-content ion-toolbar ion-title').innerText();
+      // Two taps 100 ms apart, well inside a slide (some 200 ms on Android, 300 ms on iOS).
+      const tapTwice = (first: string, second: string) =>
+        page.evaluate(
+          ([firstName, secondName]) => {
+            const named = (name: string) =>
+              [...document.querySelectorAll<HTMLElement>('button, ion-menu ion-item')].find(
+                (element) =>
+                  element.getAttribute('aria-label') === name ||
+                  element.textContent?.replace('Novo', '').trim() === name ||
+                  element.querySelector(`img[alt="${name}"]`),
+              );
+            named(firstName)?.click();
+            setTimeout(() => named(secondName)?.click(), 100);
+          },
+          [first, second],
+        );
       try {
         await page.addInitScript((store) => {
           for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
@@ -115,28 +132,23 @@ describe('frame and side menu', () => {
         }, storeWithSign());
         await page.goto(inject('appUrl'));
         await page.locator('ion-menu').waitFor({ state: 'attached' });
+        // An entry tapped while the menu still slides in closes it.
         for (const [entry, screenTitle] of [
           ['Salmos', 'Salmos'],
           ['Compartilhar', 'Salmos'],
           ['Elogiar Aplicativo', 'Salmos'],
           ['Astrelia Premium', 'Premium'],
         ]) {
-          // The tap comes 100 ms after the menu button, well inside the slide (some 200 to 300 ms).
-          await page.evaluate((name) => {
-            const target = [
-              ...document.querySelectorAll<HTMLElement>('ion-menu ion-item, ion-menu button'),
-            ].find(
-              (element) =>
-                element.textContent?.trim() === name || element.querySelector(`img[alt="${name}"]`),
-            );
-            document.querySelector<HTMLElement>('button[aria-label="Menu"]')?.click();
-            setTimeout(() => target?.click(), 100);
-          }, entry);
+          await tapTwice('Menu', entry);
           await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-          await expect
-            .poll(() => page.locator('#main-content ion-toolbar ion-title').innerText())
-            .toBe(screenTitle);
+          await expect.poll(title).toBe(screenTitle);
         }
+        // The menu button tapped while the menu slides away after an entry opens it again.
+        await openSideMenu(page);
+        await tapTwice('Horóscopo Chinês', 'Menu');
+        await expect.poll(title).toBe('Horóscopo Chinês');
+        await page.locator('ion-menu ion-item', { hasText: /^Combinações$/ }).click({ timeout: 5000 });
+        await expect.poll(title).toBe('Combinações de Signos');
       } finally {
         await context.close();
       }
