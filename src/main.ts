@@ -16,6 +16,9 @@ import { browserTimers } from './platform/timers';
 import { settings } from './settings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
+import { backThroughLayers } from './shell/backLayers';
+import { ShownOverlays } from './shell/shownOverlays';
+import { SideMenu } from './shell/sideMenu';
 import { prefersReducedMotion } from './shell/screenMoves';
 import { DatePickerDialog } from './forms/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
@@ -35,6 +38,11 @@ function start(keyValueStore: KeyValueStore): void {
   const sharer = capacitorSharer(ionicNotice);
   const navigator = reactive(createAppNavigator()) as AppNavigator;
   const datePicker = reactive(new DatePickerDialog()) as DatePickerDialog;
+  const sideMenu = reactive(new SideMenu()) as SideMenu;
+  const overlays = reactive(new ShownOverlays()) as ShownOverlays;
+  overlays.listen(document);
+  // Back closes what lies over the screens first: popups and sheets, the date picker, the side menu.
+  const back = backThroughLayers([overlays, datePicker, sideMenu], navigator);
   const context: AppContext = {
     signService: createSignService({
       keyValueStore,
@@ -55,18 +63,19 @@ function start(keyValueStore: KeyValueStore): void {
   };
   const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
 
-  listenToBackKey(navigator);
+  listenToBackKey(back);
   statusBarFollowsColourScheme();
   navigator.root('app.home');
   if (!isNativePlatform()) {
-    watch(() => navigator.canGoBack, followBrowserBack(navigator, window.history, window), {
+    watch(() => back.canGoBack, followBrowserBack(back, window.history, window), {
       immediate: true,
       flush: 'sync',
     });
   }
-  const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker });
+  const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker, sideMenu });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
-  vueApp.use(IonicVue, { animated: !prefersReducedMotion() }).mount('#app');
+  // The phone's back key is the app's own (listenToBackKey), not the toolkit's as well.
+  vueApp.use(IonicVue, { animated: !prefersReducedMotion(), hardwareBackButton: false }).mount('#app');
   if (import.meta.env.PROD && !isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
 }

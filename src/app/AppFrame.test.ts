@@ -8,6 +8,7 @@ import { AppCtrl } from './AppCtrl';
 import { menu } from './menu';
 import AppFrame from '../shell/AppFrame.vue';
 import { DatePickerDialog } from '../forms/datePickerDialog';
+import { SideMenu } from '../shell/sideMenu';
 import { createAppNavigator } from './navigation';
 import { appScreens } from './screenTable';
 import type { AppContext, AppNavigator, AppScreens } from './screens';
@@ -20,7 +21,13 @@ function mountFrame(variant: 'standard' | 'premium') {
   const app = new AppCtrl(navigator, outside, outside, outside, settings);
   const context = { navigator, settings } as unknown as AppContext;
   return mount(AppFrame<AppScreens>, {
-    props: { app, screens: appScreens, context, datePicker: new DatePickerDialog() },
+    props: {
+      app,
+      screens: appScreens,
+      context,
+      datePicker: new DatePickerDialog(),
+      sideMenu: new SideMenu(),
+    },
     global: { plugins: [IonicVue] },
   });
 }

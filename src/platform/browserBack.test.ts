@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppNavigator } from '../app/navigation';
+import { backThroughLayers, type BackLayer } from '../shell/backLayers';
 import { followBrowserBack } from './browserBack';
 
 /** The browser's session history of one tab: entries before the app's page, the page, and what it laid. */
@@ -8,9 +9,12 @@ function fakeBrowser(laidBefore: unknown[]) {
   const entries: unknown[] = ['page before the app', null, ...laidBefore];
   let index = entries.length - 1;
   const go = (step: number): void => {
-    index += step;
-    // Browsers answer a traversal later, as a task.
-    setTimeout(() => events.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index] })));
+    // Browsers take the step later, as a task, to the entry it named when it was asked for.
+    const target = index + step;
+    setTimeout(() => {
+      index = target;
+      events.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index] }));
+    });
   };
   const history = {
     get state() {
@@ -27,11 +31,24 @@ function fakeBrowser(laidBefore: unknown[]) {
   return { history, events, settled, left: () => index === 0, depth: () => index };
 }
 
-/** `laidBefore`: the entries that the page had laid above itself before a reload. */
-function openApp(laidBefore: unknown[] = []) {
+/** A dialog or the side menu, as the back button sees it. */
+function layer(): BackLayer & { open: boolean } {
+  return {
+    open: false,
+    close() {
+      this.open = false;
+    },
+  };
+}
+
+/**
+ * `laidBefore`: the entries that the page had laid above itself before a reload; `layers`: what may
+ * lie over the screens, topmost first.
+ */
+function openApp(laidBefore: unknown[] = [], layers: BackLayer[] = []) {
   const browser = fakeBrowser(laidBefore);
   const navigator = createAppNavigator();
-  const sync = followBrowserBack(navigator, browser.history, browser.events);
+  const sync = followBrowserBack(backThroughLayers(layers, navigator), browser.history, browser.events);
   const navigate = (move: () => void): void => {
     move();
     sync();
@@ -88,5 +105,53 @@ describe("the browser's back button", () => {
     const reloaded = openApp([{ astreliaBack: true }]);
     await reloaded.browser.settled();
     expect(reloaded.browser.depth()).toBe(1);
+  });
+
+  it('closes the topmost dialog, then the side menu, before it goes back a screen or leaves the app', async () => {
+    const [dialog, menu] = [layer(), layer()];
+    const { browser, navigate, navigator, screens } = openApp([], [dialog, menu]);
+    navigate(() => (menu.open = true));
+    navigate(() => (dialog.open = true));
+    expect(browser.depth()).toBe(2);
+
+    browser.history.back();
+    await browser.settled();
+    expect([dialog.open, menu.open, browser.left()]).toEqual([false, true, false]);
+    browser.history.back();
+    await browser.settled();
+    expect([menu.open, browser.left()]).toEqual([false, false]);
+
+    navigate(() => navigator.open('#/app/about'));
+    navigate(() => (dialog.open = true));
+    browser.history.back();
+    await browser.settled();
+    expect(dialog.open).toBe(false);
+    expect(screens()).toEqual(['app.chapterlist', 'app.about']);
+    browser.history.back();
+    await browser.settled();
+    expect(screens()).toEqual(['app.chapterlist']);
+    browser.history.back();
+    await browser.settled();
+    expect(browser.left()).toBe(true);
+  });
+
+  it('takes its entry away when a dialog on a root screen closes by its own button, and lays it again for the next', async () => {
+    const [dialog, menu] = [layer(), layer()];
+    const { browser, navigate } = openApp([], [dialog, menu]);
+    navigate(() => (dialog.open = true));
+    expect(browser.depth()).toBe(2);
+    navigate(() => dialog.close());
+    await browser.settled();
+    expect(browser.depth()).toBe(1);
+
+    // The menu opens while the browser is still taking the dialog's entry away.
+    navigate(() => (dialog.open = true));
+    navigate(() => dialog.close());
+    navigate(() => (menu.open = true));
+    await browser.settled();
+    expect(browser.depth()).toBe(2);
+    browser.history.back();
+    await browser.settled();
+    expect([menu.open, browser.left()]).toEqual([false, false]);
   });
 });

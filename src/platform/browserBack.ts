@@ -27,6 +27,8 @@ export function followBrowserBack(
   let marked = isBackMark(history.state);
   let dropping = false;
   const sync = (): void => {
+    // An entry laid while the browser still goes back would be the one it leaves: wait for it to land.
+    if (dropping) return;
     if (navigation.canGoBack && !marked) {
       history.pushState({ astreliaBack: true } satisfies BackMark, '');
       marked = true;
@@ -39,6 +41,7 @@ export function followBrowserBack(
   events.addEventListener('popstate', (event) => {
     if (dropping) {
       dropping = false;
+      sync();
       return;
     }
     // Forward onto an entry of the app's: nothing to redo, so it stays only while the app can go back.

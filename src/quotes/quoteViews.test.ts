@@ -109,4 +109,24 @@ describe('ImageListView', () => {
     await wrapper.find('img').trigger('load');
     expect(wrapper.findAll('ion-spinner')).toHaveLength(2);
   });
+
+  it('keeps the card of a picture that fails at its size, saying so, and asks for it again on request', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const answer = { results: [{ normal_image: 'https://service.test/g-1.jpg' }] };
+    const { signService } = createTestSignService({ store: { images: JSON.stringify(answer) } });
+    const wrapper = await mountScreen(ImageListView, new ImageListCtrl(signService));
+    FakeIntersectionObserver.observers[0]!.comeNear();
+    await flushPromises();
+
+    await wrapper.find('img').trigger('error');
+    const unavailable = wrapper.find('.gallery-placeholder');
+    expect(unavailable.text()).toContain('Imagem indisponível');
+    expect(wrapper.find('img').exists()).toBe(false);
+
+    await unavailable.find('ion-button').trigger('click');
+    expect(wrapper.find('img').attributes('src')).toBe('https://service.test/g-1.jpg');
+    expect(wrapper.find('ion-spinner').exists()).toBe(true);
+    await wrapper.find('img').trigger('load');
+    expect(wrapper.find('.gallery-placeholder').exists()).toBe(false);
+  });
 });

@@ -1,7 +1,10 @@
 import { reportedAs } from '../platform/failures';
 import { isNativePlatform } from '../platform/nativeShell';
 
-/** The phone's back key: back on a pushed screen, out of the app on a root screen. */
+/**
+ * The phone's back key takes the app's back step (a dialog or the side menu closes, or a pushed
+ * screen goes); when there is none to take, it leaves the app.
+ */
 export function listenToBackKey(navigator: { back(): boolean }): void {
   if (!isNativePlatform()) return;
   import('@capacitor/app')

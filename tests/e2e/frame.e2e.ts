@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { readSettings } from '../../src/settings';
 import { copiedNotice } from '../../src/platform/share';
 import { appShareMessage } from '../../src/shared/shareTexts';
-import { openMenuEntry, phoneOptions, storeWithSign, usePhone } from './support/phone';
+import { looks, phoneContextOptions } from './support/looks';
+import { openMenuEntry, openSideMenu, phoneOptions, storeWithSign, usePhone } from './support/phone';
 
 const settings = readSettings({});
 
@@ -95,6 +96,75 @@ describe('frame and side menu', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('takes every tap while the menu slides, in both looks', async () => {
+    const browser = phone.context.browser();
+    if (!browser) throw new Error('The phone runs in a browser of its own.');
+    for (const look of [looks[0], looks[2]]) {
+      // The menu slides only on a phone that does not ask for reduced motion.
+      const context = await browser.newContext(
+        phoneContextOptions({ look, reducedMotion: false, timezoneId: inject('timeZone') }),
+      );
+      const page = await context.newPage();
+      const title = () => page.locator('#main-content ion-toolbar ion-title').innerText();
+      // Two taps 100 ms apart, well inside a slide (some 200 ms on Android, 300 ms on iOS).
+      const tapTwice = (first: string, second: string) =>
+        page.evaluate(
+          ([firstName, secondName]) => {
+            const named = (name: string) =>
+              [...document.querySelectorAll<HTMLElement>('button, ion-menu ion-item')].find(
+                (element) =>
+                  element.getAttribute('aria-label') === name ||
+                  element.textContent?.replace('Novo', '').trim() === name ||
+                  element.querySelector(`img[alt="${name}"]`),
+              );
+            named(firstName)?.click();
+            setTimeout(() => named(secondName)?.click(), 100);
+          },
+          [first, second],
+        );
+      try {
+        await page.addInitScript((store) => {
+          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+          window.open = () => null;
+          Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
+        }, storeWithSign());
+        await page.goto(inject('appUrl'));
+        await page.locator('ion-menu').waitFor({ state: 'attached' });
+        // An entry tapped while the menu still slides in closes it.
+        for (const [entry, screenTitle] of [
+          ['Salmos', 'Salmos'],
+          ['Compartilhar', 'Salmos'],
+          ['Elogiar Aplicativo', 'Salmos'],
+          ['Astrelia Premium', 'Premium'],
+        ]) {
+          await tapTwice('Menu', entry);
+          await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+          await expect.poll(title).toBe(screenTitle);
+        }
+        // The menu button tapped while the menu slides away after an entry opens it again.
+        await openSideMenu(page);
+        await tapTwice('Horóscopo Chinês', 'Menu');
+        await expect.poll(title).toBe('Horóscopo Chinês');
+        await page.locator('ion-menu ion-item', { hasText: /^Combinações$/ }).click({ timeout: 5000 });
+        await expect.poll(title).toBe('Combinações de Signos');
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('gives the focus back to the menu button when the menu closes on Escape', async () => {
+    const { page } = phone;
+    await phone.openApp(storeWithSign());
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Menu');
   });
 
   it('marks only "Horóscopo Chinês" as new', async () => {

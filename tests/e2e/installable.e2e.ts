@@ -1,14 +1,15 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import chineseData from '../../public/data/chinese-data.json';
 import signData from '../../public/data/sign-data.json';
 import type { ChineseData } from '../../src/chinese/records';
+import { storeKeys } from '../../src/store/storeKeys';
 import { launchChromiumWithProfile } from '../support/chromium';
 import { startSwitchableProxy, type SwitchableProxy } from '../support/switchableProxy';
-import { openMenuEntry, pickDate, storeWithPredictions } from './support/phone';
+import { openMenuEntry, openScreenById, pickDate, storeWithPredictions } from './support/phone';
 import { expectNoPolicyViolations, recordPolicyViolations } from './support/policyViolations';
 
 const [aries, touro] = signData.signs;
@@ -17,6 +18,45 @@ const predictions = [
   { code: 'aries', prediction: 'Um dia para recomeços.', salmo: 15 },
   { code: 'leao', prediction: 'Um dia de boas notícias.', salmo: 23 },
 ];
+
+/** The menu's screens, each with what shows that it opened with its content. */
+const menuScreens: Record<string, { id: string; shows: (screen: Locator) => Locator }> = {
+  Horóscopo: {
+    id: 'app.signlist',
+    shows: (screen) => screen.locator('button.sign-row', { hasText: aries.name }),
+  },
+  'Horóscopo Chinês': {
+    id: 'app.chinese',
+    shows: (screen) => screen.getByRole('button', { name: 'Escolher Data' }),
+  },
+  Combinações: { id: 'app.combination', shows: (screen) => screen.locator('ion-select-option').last() },
+  Numerologia: {
+    id: 'app.numerology',
+    shows: (screen) => screen.getByRole('link', { name: 'Numerologia do Nome' }),
+  },
+  Salmos: {
+    id: 'app.chapterlist',
+    shows: (screen) => screen.getByRole('button', { name: '150', exact: true }),
+  },
+  'Assinar por Email': {
+    id: 'app.subscribe-email',
+    shows: (screen) => screen.locator('ion-select-option').last(),
+  },
+  Sobre: { id: 'app.about', shows: (screen) => screen.getByText('Versão 3.1.0') },
+};
+
+/** A walk through the menu that goes once from every one of its screens to every other. */
+function everyPairOnce(entries: readonly string[]): string[] {
+  const left = new Map(entries.map((entry) => [entry, entries.filter((other) => other !== entry)]));
+  const path: string[] = [];
+  const trail = [entries[0]];
+  while (trail.length > 0) {
+    const next = left.get(trail[trail.length - 1])?.shift();
+    if (next) trail.push(next);
+    else path.unshift(trail.pop()!);
+  }
+  return path;
+}
 
 /** Every file under public/data and public/img, by its address relative to the app. */
 function builtInFiles(): string[] {
@@ -137,5 +177,60 @@ describe('the web app, installed and offline', () => {
     await byName.getByRole('button', { name: 'Consultar' }).tap();
     const number = page.locator('[data-screen="app.numerologydetail"] .numerology-description');
     await expect.poll(async () => (await number.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  });
+
+  it('goes from every menu screen to every other with the built-in data gone from the store', async () => {
+    await page.evaluate(
+      (builtIn) => {
+        for (const key of builtIn) localStorage.removeItem(key);
+      },
+      [
+        storeKeys.signs,
+        storeKeys.psalms,
+        storeKeys.shownPsalm,
+        storeKeys.combinations,
+        storeKeys.numerology,
+        storeKeys.chinese,
+        storeKeys.quotes,
+      ],
+    );
+    // The screens then change without sliding: the walk is long.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+
+    const title = page.locator('#main-content ion-toolbar ion-title');
+    for (const entry of everyPairOnce(Object.keys(menuScreens))) {
+      await openMenuEntry(page, entry);
+      const { id, shows } = menuScreens[entry];
+      await expect
+        .poll(() => shows(page.locator(`[data-screen="${id}"]`)).count(), { message: entry })
+        .toBeGreaterThan(0);
+      expect(await page.locator('[data-screen]').count()).toBe(1);
+      expect(await title.count()).toBe(1);
+    }
+  }, 120_000);
+
+  it('keeps the gallery in shape when its pictures cannot be fetched, and says so on each card', async () => {
+    const pictures = Array.from({ length: 16 }, (_, index) => ({
+      normal_image: new URL(
+        `/media/gallery/gallery-${String(index + 1).padStart(2, '0')}.jpg`,
+        inject('serviceUrl'),
+      ).href,
+    }));
+    await page.evaluate(
+      ([key, answer]) => localStorage.setItem(key, answer),
+      [storeKeys.images, JSON.stringify({ results: pictures })],
+    );
+    await page.reload();
+    await openScreenById(page, 'app.image-list');
+    const gallery = page.locator('[data-screen="app.image-list"]');
+    const unavailable = gallery.getByText('Imagem indisponível');
+    await expect.poll(() => unavailable.count()).toBeGreaterThan(0);
+    const { width, height } = (await gallery.locator('.card').first().boundingBox()) ?? {
+      width: 0,
+      height: 0,
+    };
+    expect(height).toBeGreaterThan(width / 2);
+    expect(await gallery.getByRole('button', { name: 'Tentar de novo' }).first().isVisible()).toBe(true);
   });
 });

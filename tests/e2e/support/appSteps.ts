@@ -24,7 +24,12 @@ export function storeWithSign(sign = signData.signs[4]): Record<string, string> 
 /** Waits until the side menu has finished sliding open: a tap before then is not taken. */
 export async function openSideMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.waitForFunction(async () => (await document.querySelector('ion-menu')?.isOpen()) === true);
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+  await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu');
+    if (!menu || (await menu.isOpen())) return;
+    await new Promise((opened) => menu.addEventListener('ionDidOpen', opened, { once: true }));
+  });
 }
 
 /** Taps the entry in the side menu and waits for the menu to have slid away over the screen it opened. */
@@ -32,6 +37,17 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await openSideMenu(page);
   await page.locator('ion-menu ion-item', { hasText: new RegExp(`^${entry}(\\s*Novo)?$`) }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+}
+
+/** Opens a screen that no control opens, the way the app's own code opens a screen from the menu. */
+export async function openScreenById(page: Page, id: string): Promise<void> {
+  await page.evaluate((screenId) => {
+    type Root = { _vnode: { component: { props: { context: { navigator: { root(id: string): void } } } } } };
+    (document.querySelector('#app') as unknown as Root)._vnode.component.props.context.navigator.root(
+      screenId,
+    );
+  }, id);
+  await page.locator(`[data-screen="${id}"]`).waitFor();
 }
 
 const monthLabels = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];

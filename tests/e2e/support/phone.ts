@@ -96,4 +96,11 @@ export function storeWithPredictions(predictions: PredictionRecord[]): Record<st
   };
 }
 
-export { openMenuEntry, pickDate, storeWithSign } from './appSteps';
+export {
+  openMenuEntry,
+  openPickerAt,
+  openScreenById,
+  openSideMenu,
+  pickDate,
+  storeWithSign,
+} from './appSteps';

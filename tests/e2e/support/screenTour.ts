@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { chooseOption, openMenuEntry, openPickerAt, openSideMenu, pickDate, storeWithSign } from './appSteps';
+import {
+  chooseOption,
+  openMenuEntry,
+  openPickerAt,
+  openScreenById,
+  openSideMenu,
+  pickDate,
+  storeWithSign,
+} from './appSteps';
 
 /** The app as the tour drives it: a page and a way to open the app afresh with a store. */
 export interface TourApp {
@@ -56,13 +64,7 @@ async function atMenuScreen(app: TourApp, entry: string, id: string): Promise<vo
 /** Screens that no control opens are reached the way the app's own code reaches a screen. */
 async function openUnlinked(app: TourApp, id: string): Promise<void> {
   await atHome(app);
-  await app.page.evaluate((screenId) => {
-    type Root = { _vnode: { component: { props: { context: { navigator: { root(id: string): void } } } } } };
-    (document.querySelector('#app') as unknown as Root)._vnode.component.props.context.navigator.root(
-      screenId,
-    );
-  }, id);
-  await screen(app.page, id).waitFor();
+  await openScreenById(app.page, id);
 }
 
 async function atSignList(app: TourApp): Promise<void> {
@@ -271,6 +273,20 @@ const stops: TourStop[] = [
     async reach(app) {
       await openUnlinked(app, 'app.image-list');
       await screen(app.page, 'app.image-list').locator('img').first().waitFor();
+    },
+  },
+  {
+    name: 'gallery-unavailable',
+    checkOnly: true,
+    async reach(app) {
+      const pictures = '**/media/gallery/**';
+      await app.page.route(pictures, (route) => route.abort('internetdisconnected'));
+      try {
+        await openUnlinked(app, 'app.image-list');
+        await screen(app.page, 'app.image-list').getByText('Imagem indisponível').first().waitFor();
+      } finally {
+        await app.page.unroute(pictures);
+      }
     },
   },
 ];
