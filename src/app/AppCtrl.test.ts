@@ -21,11 +21,12 @@ function setUp(android = false) {
 }
 
 describe('AppCtrl', () => {
-  it('lists the nine entries in order, only "Horóscopo Chinês" new', () => {
+  it('lists the entries in order, the sky calendar after "Horóscopo Chinês", only that one new', () => {
     const { app } = setUp();
     expect(app.menu.map((entry) => entry.title)).toEqual([
       'Horóscopo',
       'Horóscopo Chinês',
+      'Calendário do Céu',
       'Combinações',
       'Numerologia',
       'Salmos',

@@ -41,6 +41,6 @@ describe('the two frame variants', () => {
     const frame = await menuOf(mountFrame('premium'));
     expect(frame.find('ion-menu img').exists()).toBe(false);
     expect(frame.find('ion-menu ion-header ion-title').text()).toBe('Menu');
-    expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(9);
+    expect(frame.findAll('ion-menu ion-item').map((item) => item.text())).toHaveLength(10);
   });
 });

@@ -79,6 +79,10 @@ export const appScreens: ScreenTable<AppScreens> = {
     title: 'Premium',
     load: lazy(() => import('../about/aboutScreens').then((m) => m.premiumScreen)),
   },
+  'app.skycalendar': {
+    title: 'Calendário do Céu',
+    load: lazy(() => import('../skycalendar/skyCalendarScreen').then((m) => m.skyCalendarScreen)),
+  },
 };
 
 export function isAppScreenId(text: string): text is AppScreenId {

@@ -31,6 +31,7 @@ export interface AppScreens {
   'app.premium': NoParams;
   'app.phrase-list': NoParams;
   'app.image-list': NoParams;
+  'app.skycalendar': NoParams;
 }
 
 export type AppScreenId = keyof AppScreens;

@@ -11,6 +11,11 @@ export interface PredictionsAnswer {
   predictions: PredictionRecord[];
 }
 
+/** The answer of `predictions/upcoming/`: a day's answer for today and each day after it. */
+export interface UpcomingPredictionsAnswer {
+  days: PredictionsAnswer[];
+}
+
 export interface ImageRecord {
   normal_image: string;
 }

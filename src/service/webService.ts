@@ -1,10 +1,15 @@
-import { parseIsoDate } from '../platform/calendarDate';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { JsonWriter, LocalStore } from '../store/localStore';
 import { parseJson } from '../store/parseJson';
-import { usablePredictions } from '../store/recordGuards';
+import { usablePredictionsAnswer, usableUpcomingAnswer } from '../store/recordGuards';
 import { storeKeys } from '../store/storeKeys';
-import type { ImagesAnswer, PredictionsAnswer, ServiceResult, SubscriptionRecord } from './records';
+import type {
+  ImagesAnswer,
+  PredictionsAnswer,
+  ServiceResult,
+  SubscriptionRecord,
+  UpcomingPredictionsAnswer,
+} from './records';
 
 export const serviceMessages = {
   predictionsFailed: 'Algum erro aconteceu ao carregar as previsões, clique aqui para tentar novamente.',
@@ -19,12 +24,15 @@ export const servicePaths = {
   predictions: 'predictions/',
   images: 'images/',
   subscribeEmail: 'subscribe/email/',
+  upcomingPredictions: 'predictions/upcoming/',
 } as const;
 
 export interface WebService {
   getPredictionsAPI(): Promise<ServiceResult<PredictionsAnswer>>;
   getImagesAPI(): Promise<ServiceResult<ImagesAnswer>>;
   postSubscribeEmailAPI(form: SubscriptionRecord): Promise<ServiceResult<unknown>>;
+  /** The predictions of today and the days after it, kept for the daily reminders. */
+  getUpcomingPredictionsAPI(): Promise<ServiceResult<UpcomingPredictionsAnswer>>;
 }
 
 /** "success": the endpoint's own status; "other": any other 2xx; "offline": any other status or no answer. */
@@ -37,16 +45,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 const failure = (message: string): ServiceResult<never> => ({ status: false, data: { message } });
-
-/**
- * The answer as the screens may use it: a calendar date and the list's usable records. Records
- * that are not predictions are left out; an answer with no date or no usable record is a failed one.
- */
-function usablePredictionsAnswer(value: unknown): PredictionsAnswer | undefined {
-  if (!isObject(value) || parseIsoDate(value.date) === undefined) return undefined;
-  const predictions = usablePredictions(value.predictions);
-  return predictions && { ...value, date: value.date as string, predictions };
-}
 
 function isNotSet(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
@@ -145,6 +143,15 @@ export function createWebService(
       if (answer.answerClass === 'other') return failure(serviceMessages.subscriptionFailed);
       const message = answer.response && subscriptionErrorMessage(answer.response.body);
       return failure(message ?? serviceMessages.subscriptionOffline);
+    },
+
+    getUpcomingPredictionsAPI: async () => {
+      const answer = await post(servicePaths.upcomingPredictions, 200);
+      const data = successBody(answer, usableUpcomingAnswer);
+      if (!data)
+        return offlineOr(answer, serviceMessages.predictionsFailed, serviceMessages.predictionsOffline);
+      store.writeValue(storeKeys.upcomingPredictions, data);
+      return { status: true, data };
     },
   };
 }

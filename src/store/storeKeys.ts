@@ -12,6 +12,10 @@ export const storeKeys = {
   predictionsDate: 'predictionsDate',
   predictionsStatus: 'predictionsStatus',
   images: 'images',
+  /** The sky calendar's settings and daily reminder (an addition of ours). */
+  skyCalendar: 'sky-calendar',
+  /** The predictions of the coming days, for the daily reminders (an addition of ours). */
+  upcomingPredictions: 'upcoming-predictions',
 } as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];
