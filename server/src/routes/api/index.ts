@@ -5,6 +5,7 @@ import { errorAnswer } from '../../plugins/errors';
 import images from './images';
 import predictions from './predictions';
 import subscribe from './subscribe';
+import upcomingPredictions from './upcomingPredictions';
 
 export const API_PREFIX = '/api/v2';
 
@@ -18,6 +19,7 @@ const api: FastifyPluginAsync = async (app) => {
   });
 
   await app.register(predictions);
+  await app.register(upcomingPredictions);
   await app.register(images);
   await app.register(subscribe);
 };
