@@ -1,6 +1,10 @@
 import { FIRST_CALENDAR_YEAR, LAST_CALENDAR_YEAR, type SkyMonth } from '../../lib/sky/calendar';
 import type { CalendarDate, Clock } from '../platform/calendarDate';
+import type { AppNavigator } from '../app/screens';
+import { reportedAs } from '../platform/failures';
+import type { LocalNotifier } from '../platform/localNotifications';
 import type { ScreenController } from '../shell/screenContext';
+import { DailyReminder } from './dailyReminder';
 import type { SignService } from '../signService';
 import { calendarPage, type CalendarDay, type CalendarPage } from './calendarPage';
 import type { Hemisphere } from './moonDrawing';
@@ -8,7 +12,10 @@ import { MONTH_NAMES, WEEKDAY_NAMES_FROM_MONDAY } from './skyWords';
 
 export interface SkyCalendarDeps {
   signService: SignService;
+  navigator: AppNavigator;
+  notifier: LocalNotifier;
   clock: Clock;
+  now(): Date;
   /** The phone's time zone. */
   zone: string;
   reckon(year: number, month: number, zone: string): SkyMonth;
@@ -29,6 +36,7 @@ export class SkyCalendarCtrl implements ScreenController {
   page: CalendarPage = { weeks: [], events: [], retrogrades: [] };
   selectedDay: number | null = null;
   hemisphere: Hemisphere = 'south';
+  readonly reminder: DailyReminder;
   private readonly today: CalendarDate;
 
   constructor(private readonly deps: SkyCalendarDeps) {
@@ -36,11 +44,18 @@ export class SkyCalendarCtrl implements ScreenController {
     this.year = Math.min(LAST_CALENDAR_YEAR, Math.max(FIRST_CALENDAR_YEAR, this.today.year));
     this.month = this.today.month;
     this.zoneLabel = `Horários no fuso ${deps.zone.replaceAll('_', ' ')}`;
+    this.reminder = new DailyReminder(deps);
   }
 
   init(): void {
     this.hemisphere = this.deps.signService.getSkyCalendarSettings().northernView ? 'north' : 'south';
     this.showMonth(this.year, this.month);
+    void this.reminder.load().catch(reportedAs("reading the user's sign for the reminder", undefined));
+  }
+
+  /** In a browser the daily prediction comes by e-mail. */
+  openSubscription(): void {
+    this.deps.navigator.root('app.subscribe-email');
   }
 
   get monthTitle(): string {

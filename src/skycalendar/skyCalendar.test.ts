@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { skyMonth } from '../../lib/sky/calendar';
-import { createTestSignService, fixedClock } from '../testing';
+import { createAppNavigator } from '../app/navigation';
+import { createTestSignService, fakeNotifier, fixedClock } from '../testing';
 import { calendarPage } from './calendarPage';
 import { litMoonPath, litOnRight } from './moonDrawing';
 import { SkyCalendarCtrl } from './SkyCalendarCtrl';
@@ -55,7 +56,10 @@ describe('SkyCalendarCtrl', () => {
     const test = createTestSignService({ store });
     const ctrl = new SkyCalendarCtrl({
       signService: test.signService,
+      navigator: createAppNavigator(),
+      notifier: fakeNotifier(),
       clock: fixedClock({ year: 2024, month: 4, day: 8 }),
+      now: () => new Date('2024-04-08T12:00:00Z'),
       zone: ZONE,
       reckon: skyMonth,
     });

@@ -1,5 +1,6 @@
 import { skyMonth } from '../../lib/sky/calendar';
 import type { AppScreen } from '../app/screens';
+import { capacitorNotifier } from '../platform/localNotifications';
 import { systemTimeZone } from '../platform/timeZone';
 import { SkyCalendarCtrl } from './SkyCalendarCtrl';
 import SkyCalendarView from './SkyCalendarView.vue';
@@ -9,7 +10,10 @@ export const skyCalendarScreen: AppScreen<'app.skycalendar', SkyCalendarCtrl> = 
   createController: (context) =>
     new SkyCalendarCtrl({
       signService: context.signService,
+      navigator: context.navigator,
+      notifier: capacitorNotifier(() => context.device.isAndroid()),
       clock: context.clock,
+      now: () => new Date(),
       zone: systemTimeZone(),
       reckon: skyMonth,
     }),

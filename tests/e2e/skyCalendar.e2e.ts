@@ -92,4 +92,14 @@ describe('sky calendar', () => {
     await openMenuEntry(page, 'Calendário do Céu');
     await expect.poll(() => northernView.isChecked()).toBe(true);
   });
+
+  it('says in the browser that the daily reminder comes by e-mail there, and leads to the subscription', async () => {
+    const { page } = phone;
+    const section = calendar().getByRole('region', { name: 'Lembrete diário' });
+    await section.getByText('No navegador, os lembretes chegam por e-mail').waitFor();
+    expect(await section.getByRole('switch').count()).toBe(0);
+    await section.getByRole('button', { name: 'Assinar por Email' }).tap();
+    await page.locator('[data-screen="app.subscribe-email"]').waitFor();
+    expect(await page.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
+  });
 });
