@@ -78,6 +78,14 @@ function start(keyValueStore: KeyValueStore): void {
   vueApp.use(IonicVue, { animated: !prefersReducedMotion(), hardwareBackButton: false }).mount('#app');
   if (import.meta.env.PROD && !isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
+  // The phones schedule the coming days' reminders again at every opening, once start-up is over.
+  if (isNativePlatform()) {
+    browserTimers.whenIdle(() => {
+      import('./skycalendar/reminderStart')
+        .then((module) => module.startPhoneReminders(context))
+        .catch((error) => reportFailure('scheduling the daily reminders', error));
+    });
+  }
 }
 
 // The web build starts at once on the browser's storage; the phones first read their preferences.

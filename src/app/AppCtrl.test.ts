@@ -21,12 +21,13 @@ function setUp(android = false) {
 }
 
 describe('AppCtrl', () => {
-  it('lists the nine entries in order, "Meu Mapa Astral" right after "Horóscopo", only "Horóscopo Chinês" new', () => {
+  it('lists the entries in order, "Meu Mapa Astral" after "Horóscopo" and the sky calendar after "Horóscopo Chinês", only "Horóscopo Chinês" new', () => {
     const { app } = setUp();
     expect(app.menu.map((entry) => entry.title)).toEqual([
       'Horóscopo',
       'Meu Mapa Astral',
       'Horóscopo Chinês',
+      'Calendário do Céu',
       'Combinações',
       'Numerologia',
       'Salmos',

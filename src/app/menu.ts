@@ -9,6 +9,7 @@ export const menu: readonly MenuEntry[] = [
   { title: 'Horóscopo', kind: 'href', value: 'app.signlist', new: false },
   { title: 'Meu Mapa Astral', kind: 'href', value: 'app.chart', new: false },
   { title: 'Horóscopo Chinês', kind: 'href', value: 'app.chinese', new: true },
+  { title: 'Calendário do Céu', kind: 'href', value: 'app.skycalendar', new: false },
   { title: 'Combinações', kind: 'href', value: 'app.combination', new: false },
   { title: 'Numerologia', kind: 'href', value: 'app.numerology', new: false },
   { title: 'Salmos', kind: 'href', value: 'app.chapterlist', new: false },

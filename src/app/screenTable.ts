@@ -91,6 +91,9 @@ export const appScreens: ScreenTable<AppScreens> = {
   'app.chart': {
     title: 'Meu Mapa Astral',
     load: lazy(() => import('../chart/chartScreen').then((m) => m.chartScreen)),
+  'app.skycalendar': {
+    title: 'Calendário do Céu',
+    load: lazy(() => import('../skycalendar/skyCalendarScreen').then((m) => m.skyCalendarScreen)),
   },
 };
 

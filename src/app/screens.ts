@@ -35,6 +35,7 @@ export interface AppScreens {
   'app.phrase-list': NoParams;
   'app.image-list': NoParams;
   'app.chart': NoParams;
+  'app.skycalendar': NoParams;
 }
 
 export type AppScreenId = keyof AppScreens;

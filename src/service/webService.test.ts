@@ -226,5 +226,41 @@ describe('getWeekOutlookAPI and getMonthOutlookAPI', () => {
       [undefined, undefined],
     ]);
     expect(keyValueStore.entries()).toEqual({});
+describe('getUpcomingPredictionsAPI', () => {
+  const secondDay = { ...predictionsAnswer, date: '2026-03-02' };
+
+  it('keeps the usable days of a 200 answer for the reminders and delivers them', async () => {
+    const { signService, keyValueStore } = createTestSignService({
+      replies: {
+        'predictions/upcoming/': jsonReply(200, { days: [predictionsAnswer, { date: 'x' }, secondDay] }),
+      },
+    });
+    const result = await signService.getUpcomingPredictionsAPI();
+    expect(result).toEqual({ status: true, data: { days: [predictionsAnswer, secondDay] } });
+    expect(signService.getUpcomingPredictions()).toEqual({ days: [predictionsAnswer, secondDay] });
+    expect(Object.keys(keyValueStore.entries())).toEqual(['upcoming-predictions']);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['201', jsonReply(201, { days: [predictionsAnswer] }), serviceMessages.predictionsFailed],
+    [
+      '200 without a usable day',
+      jsonReply(200, { days: [{ date: '2026-03-01', predictions: [] }] }),
+      serviceMessages.predictionsFailed,
+    ],
+    ['200 without days', jsonReply(200, predictionsAnswer), serviceMessages.predictionsFailed],
+    ['500 not JSON', notJson, serviceMessages.predictionsOffline],
+    ['no answer', NO_ANSWER, serviceMessages.predictionsOffline],
+  ])('%s: fails and keeps what was stored', async (_label, reply, message) => {
+    const stored = { 'upcoming-predictions': JSON.stringify({ days: [predictionsAnswer] }) };
+    const { signService, keyValueStore } = createTestSignService({
+      store: stored,
+      replies: { 'predictions/upcoming/': reply },
+    });
+    await expect(signService.getUpcomingPredictionsAPI()).resolves.toEqual({
+      status: false,
+      data: { message },
+    });
+    expect(keyValueStore.entries()).toEqual(stored);
   });
 });

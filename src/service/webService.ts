@@ -1,8 +1,7 @@
-import { parseIsoDate } from '../platform/calendarDate';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { JsonWriter, LocalStore } from '../store/localStore';
 import { parseJson } from '../store/parseJson';
-import { usablePredictions } from '../store/recordGuards';
+import { usablePredictionsAnswer, usableUpcomingAnswer } from '../store/recordGuards';
 import { storeKeys } from '../store/storeKeys';
 import type {
   ImagesAnswer,
@@ -11,6 +10,7 @@ import type {
   PredictionsAnswer,
   ServiceResult,
   SubscriptionRecord,
+  UpcomingPredictionsAnswer,
 } from './records';
 
 export const serviceMessages = {
@@ -32,6 +32,7 @@ export const servicePaths = {
   subscribeEmail: 'subscribe/email/',
   week: 'predictions/week/',
   month: 'predictions/month/',
+  upcomingPredictions: 'predictions/upcoming/',
 } as const;
 
 export type OutlookKind = 'week' | 'month';
@@ -44,6 +45,8 @@ export interface WebService {
   getWeekOutlookAPI(date?: string): Promise<ServiceResult<OutlookAnswer>>;
   /** The outlooks of the month holding `date`, or this month without it. */
   getMonthOutlookAPI(date?: string): Promise<ServiceResult<OutlookAnswer>>;
+  /** The predictions of today and the days after it, kept for the daily reminders. */
+  getUpcomingPredictionsAPI(): Promise<ServiceResult<UpcomingPredictionsAnswer>>;
 }
 
 /** "success": the endpoint's own status; "other": any other 2xx; "offline": any other status or no answer. */
@@ -56,16 +59,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 const failure = (message: string): ServiceResult<never> => ({ status: false, data: { message } });
-
-/**
- * The answer as the screens may use it: a calendar date and the list's usable records. Records
- * that are not predictions are left out; an answer with no date or no usable record is a failed one.
- */
-function usablePredictionsAnswer(value: unknown): PredictionsAnswer | undefined {
-  if (!isObject(value) || parseIsoDate(value.date) === undefined) return undefined;
-  const predictions = usablePredictions(value.predictions);
-  return predictions && { ...value, date: value.date as string, predictions };
-}
 
 function isNotSet(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
@@ -192,6 +185,15 @@ export function createWebService(
       if (answer.answerClass === 'other') return failure(serviceMessages.subscriptionFailed);
       const message = answer.response && subscriptionErrorMessage(answer.response.body);
       return failure(message ?? serviceMessages.subscriptionOffline);
+    },
+
+    getUpcomingPredictionsAPI: async () => {
+      const answer = await post(servicePaths.upcomingPredictions, 200);
+      const data = successBody(answer, usableUpcomingAnswer);
+      if (!data)
+        return offlineOr(answer, serviceMessages.predictionsFailed, serviceMessages.predictionsOffline);
+      store.writeValue(storeKeys.upcomingPredictions, data);
+      return { status: true, data };
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { ChineseData, ChineseRecord } from '../chinese/records';
-import type { PredictionRecord } from '../service/records';
-import type { PsalmRecord, SignRecord, VerseRecord } from './records';
+import { parseIsoDate } from '../platform/calendarDate';
+import type { PredictionRecord, PredictionsAnswer, UpcomingPredictionsAnswer } from '../service/records';
+import type { PsalmRecord, ReminderSettings, SignRecord, SkyCalendarSettings, VerseRecord } from './records';
 
 /** The psalm book's size: a psalm number outside 1 to this names no psalm. */
 export const PSALM_COUNT = 150;
@@ -80,4 +81,51 @@ export function isChineseData(value: unknown): value is ChineseData {
     isListOf(value.elements, isChineseRecord) &&
     isListOf(value.polarities, isChineseRecord)
   );
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const flag = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+export const DEFAULT_REMINDER_TIME = '07:00';
+
+function reminderSettingsOf(value: unknown): ReminderSettings {
+  const stored = isRecord(value) ? value : {};
+  const alerts = isRecord(stored.alerts) ? stored.alerts : {};
+  const time =
+    typeof stored.time === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(stored.time) ? stored.time : null;
+  return {
+    on: flag(stored.on, false),
+    time: time ?? DEFAULT_REMINDER_TIME,
+    sign: typeof stored.sign === 'string' ? stored.sign : null,
+    alerts: {
+      phases: flag(alerts.phases, false),
+      stations: flag(alerts.stations, false),
+      eclipses: flag(alerts.eclipses, false),
+    },
+  };
+}
+
+/** The sky calendar's settings from what the store holds, with the defaults for anything unusable. */
+export function skyCalendarSettingsOf(value: unknown): SkyCalendarSettings {
+  const stored = isRecord(value) ? value : {};
+  return { northernView: flag(stored.northernView, false), reminder: reminderSettingsOf(stored.reminder) };
+}
+
+/**
+ * The answer as the screens may use it: a calendar date and the list's usable records. Records
+ * that are not predictions are left out; an answer with no date or no usable record is a failed one.
+ */
+export function usablePredictionsAnswer(value: unknown): PredictionsAnswer | undefined {
+  if (!isRecord(value) || parseIsoDate(value.date) === undefined) return undefined;
+  const predictions = usablePredictions(value.predictions);
+  return predictions && { ...value, date: value.date as string, predictions };
+}
+
+/** The usable days of an answer of `predictions/upcoming/`; none at all makes it a failed one. */
+export function usableUpcomingAnswer(value: unknown): UpcomingPredictionsAnswer | undefined {
+  if (!isRecord(value) || !Array.isArray(value.days)) return undefined;
+  const days = value.days.flatMap((day: unknown) => usablePredictionsAnswer(day) ?? []);
+  return days.length ? { days } : undefined;
 }

@@ -42,3 +42,20 @@ export interface CitationsFile {
   tail: string;
   results: QuoteRecord[];
 }
+
+/** The daily reminder as the user set it on the sky calendar. */
+export interface ReminderSettings {
+  on: boolean;
+  /** "HH:mm", the phone's local time. */
+  time: string;
+  /** A sign code; none for the user's own sign. */
+  sign: string | null;
+  alerts: { phases: boolean; stations: boolean; eclipses: boolean };
+}
+
+/** The sky calendar's settings (our own store key). */
+export interface SkyCalendarSettings {
+  /** The Moon drawn as seen from the northern hemisphere rather than the southern. */
+  northernView: boolean;
+  reminder: ReminderSettings;
+}

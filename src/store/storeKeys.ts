@@ -16,6 +16,10 @@ export const storeKeys = {
   birth: 'birth-chart',
   /** Today's strongest transit as the home screen shows it, so that it need not reckon it. */
   skySummary: 'sky-today',
+  /** The sky calendar's settings and daily reminder (an addition of ours). */
+  skyCalendar: 'sky-calendar',
+  /** The predictions of the coming days, for the daily reminders (an addition of ours). */
+  upcomingPredictions: 'upcoming-predictions',
 } as const;
 
 export type StoreKey = (typeof storeKeys)[keyof typeof storeKeys];

@@ -7,3 +7,4 @@ export * from './fakeDatePicker';
 export * from './recordingOverlay';
 export * from './recordingPopups';
 export * from './recordingFailures';
+export * from './fakeNotifier';

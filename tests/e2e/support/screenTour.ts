@@ -185,6 +185,14 @@ const stops: TourStop[] = [
   },
   { name: 'chinese', reach: (app) => atMenuScreen(app, 'Horóscopo Chinês', 'app.chinese') },
   {
+    name: 'sky-calendar',
+    async reach(app) {
+      await atMenuScreen(app, 'Calendário do Céu', 'app.skycalendar');
+      await screen(app.page, 'app.skycalendar').locator('.day-detail').waitFor();
+      await settled(app.page);
+    },
+  },
+  {
     name: 'date-picker',
     async reach(app) {
       await atMenuScreen(app, 'Horóscopo Chinês', 'app.chinese');

@@ -6,6 +6,7 @@ import images from './images';
 import outlooks from './outlooks';
 import predictions from './predictions';
 import subscribe from './subscribe';
+import upcomingPredictions from './upcomingPredictions';
 
 export const API_PREFIX = '/api/v2';
 
@@ -20,6 +21,7 @@ const api: FastifyPluginAsync = async (app) => {
 
   await app.register(predictions);
   await app.register(outlooks);
+  await app.register(upcomingPredictions);
   await app.register(images);
   await app.register(subscribe);
 };

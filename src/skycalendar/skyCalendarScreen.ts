@@ -1,0 +1,20 @@
+import { skyMonth } from '../../lib/sky/calendar';
+import type { AppScreen } from '../app/screens';
+import { capacitorNotifier } from '../platform/localNotifications';
+import { systemTimeZone } from '../platform/timeZone';
+import { SkyCalendarCtrl } from './SkyCalendarCtrl';
+import SkyCalendarView from './SkyCalendarView.vue';
+
+export const skyCalendarScreen: AppScreen<'app.skycalendar', SkyCalendarCtrl> = {
+  view: SkyCalendarView,
+  createController: (context) =>
+    new SkyCalendarCtrl({
+      signService: context.signService,
+      navigator: context.navigator,
+      notifier: capacitorNotifier(() => context.device.isAndroid()),
+      clock: context.clock,
+      now: () => new Date(),
+      zone: systemTimeZone(),
+      reckon: skyMonth,
+    }),
+};

@@ -1,0 +1,126 @@
+import type { CalendarBody, CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
+import type { SkyEvent } from '../../lib/sky/calendar';
+import type { EclipseKind } from '../../lib/sky/eclipses';
+import type { MoonPhaseName } from '../../lib/sky/moonPhase';
+
+/** The calendar's words for the sky, in Portuguese. */
+
+export const SIGN_NAMES: Readonly<Record<ZodiacSign, string>> = {
+  aries: 'Áries',
+  touro: 'Touro',
+  gemeos: 'Gêmeos',
+  cancer: 'Câncer',
+  leao: 'Leão',
+  virgem: 'Virgem',
+  libra: 'Libra',
+  escorpiao: 'Escorpião',
+  sagitario: 'Sagitário',
+  capricornio: 'Capricórnio',
+  aquario: 'Aquário',
+  peixes: 'Peixes',
+};
+
+export const BODY_NAMES: Readonly<Record<CalendarBody, string>> = {
+  Sun: 'Sol',
+  Moon: 'Lua',
+  Mercury: 'Mercúrio',
+  Venus: 'Vênus',
+  Mars: 'Marte',
+  Jupiter: 'Júpiter',
+  Saturn: 'Saturno',
+  Uranus: 'Urano',
+  Neptune: 'Netuno',
+  Pluto: 'Plutão',
+};
+
+/** The planets' signs in their text form (U+FE0E), so that no phone draws them as coloured pictures. */
+export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
+  Mercury: '☿\uFE0E',
+  Venus: '♀\uFE0E',
+  Mars: '♂\uFE0E',
+  Jupiter: '♃\uFE0E',
+  Saturn: '♄\uFE0E',
+  Uranus: '♅\uFE0E',
+  Neptune: '♆\uFE0E',
+  Pluto: '♇\uFE0E',
+};
+
+export const SIGN_GLYPHS: Readonly<Record<ZodiacSign, string>> = {
+  aries: '♈\uFE0E',
+  touro: '♉\uFE0E',
+  gemeos: '♊\uFE0E',
+  cancer: '♋\uFE0E',
+  leao: '♌\uFE0E',
+  virgem: '♍\uFE0E',
+  libra: '♎\uFE0E',
+  escorpiao: '♏\uFE0E',
+  sagitario: '♐\uFE0E',
+  capricornio: '♑\uFE0E',
+  aquario: '♒\uFE0E',
+  peixes: '♓\uFE0E',
+};
+
+export const PHASE_NAMES: Readonly<Record<MoonPhaseName, string>> = {
+  new: 'Lua nova',
+  firstQuarter: 'Lua crescente',
+  full: 'Lua cheia',
+  lastQuarter: 'Lua minguante',
+};
+
+const ECLIPSE_KINDS: Readonly<Record<EclipseKind, string>> = {
+  total: 'total',
+  partial: 'parcial',
+  annular: 'anular',
+  penumbral: 'penumbral',
+  hybrid: 'híbrido',
+};
+
+/** A clock time as people write it here: "21h26", "9h05". */
+export const clockTime = (hour: number, minute: number): string =>
+  `${hour}h${String(minute).padStart(2, '0')}`;
+
+/** What happens, without the time: "Lua cheia em Câncer". */
+export function eventWords(event: SkyEvent): string {
+  const sign = SIGN_NAMES[event.sign];
+  switch (event.kind) {
+    case 'phase':
+      return `${PHASE_NAMES[event.phase]} em ${sign}`;
+    case 'moonSign':
+    case 'ingress':
+      return `${BODY_NAMES[event.body]} entra em ${sign}`;
+    case 'station':
+      return event.station === 'retrograde'
+        ? `${BODY_NAMES[event.body]} fica retrógrado em ${sign}`
+        : `${BODY_NAMES[event.body]} volta ao movimento direto em ${sign}`;
+    case 'eclipse':
+      return `Eclipse ${event.lunar ? 'lunar' : 'solar'} ${ECLIPSE_KINDS[event.eclipse]} em ${sign}, máximo`;
+  }
+}
+
+/** An event in words with its local time: "Lua cheia em Câncer às 21h26". */
+export const eventSentence = (event: SkyEvent, time: string): string => `${eventWords(event)} às ${time}`;
+
+export const MONTH_NAMES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+] as const;
+
+export const WEEKDAY_NAMES_FROM_MONDAY = [
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+  'domingo',
+] as const;
