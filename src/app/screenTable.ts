@@ -88,6 +88,10 @@ export const appScreens: ScreenTable<AppScreens> = {
     title: 'Premium',
     load: lazy(() => import('../about/aboutScreens').then((m) => m.premiumScreen)),
   },
+  'app.privacy': {
+    title: 'Privacidade',
+    load: lazy(() => import('../privacy/privacyScreen').then((m) => m.privacyScreen)),
+  },
 };
 
 export function isAppScreenId(text: string): text is AppScreenId {
