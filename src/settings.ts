@@ -1,5 +1,5 @@
-import { isMailAddress } from '../lib/mailAddress';
-import { DEVELOPMENT_PRIVACY_CONTACT } from '../lib/privacyNotice';
+import { isMailAddress } from '../lib/mailAddress.js';
+import { DEVELOPMENT_PRIVACY_CONTACT } from '../lib/privacyContact.js';
 
 export type FrameVariant = 'standard' | 'premium';
 

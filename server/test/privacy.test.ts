@@ -6,6 +6,7 @@ import { openStorage, type Storage } from '../src/storage';
 import { ENGINES, createTestDatabase, type TestDatabase } from './engines';
 import { maria } from './fixtures';
 import { startSmtpSink, type SmtpSink } from './smtpSink';
+import { PUBLIC_BASE, openMailWorld } from './mailSupport';
 import { MEDIA_BASE, startService, type TestService } from './support';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -310,4 +311,32 @@ describe('the privacy pages of the service', () => {
       expect(held?.sends.map((send) => send.day)).toEqual(['2026-05-11']);
     });
   });
+});
+
+it('puts a "Meus dados" link valid for its days beside "Cancelar assinatura" in the daily mail', async () => {
+  const world = await openMailWorld();
+  try {
+    const id = await world.subscribe('ana@example.com', 'leao');
+    const mail = await world.mail.run.mailFor(
+      { id, email: 'ana@example.com', sign: 'leao', attempts: 0 },
+      '2026-03-10',
+    );
+    const link = /\S+\/mail\/data\/(\S+)/.exec(mail.text)?.[0] ?? '';
+    expect(link.startsWith(`${PUBLIC_BASE}/mail/data/d.${id}.`)).toBe(true);
+    expect(mail.html).toMatch(
+      />Cancelar assinatura<\/a> · <a href="[^"]+\/mail\/data\/d\.[^"]+"[^>]*>Meus dados<\/a>/,
+    );
+    const token = link.split('/').pop() as string;
+    const lapse = new Date(world.now().getTime() + DATA_LINK_DAYS * DAY_MS);
+    expect(world.mail.tokens.read('data', token, new Date(lapse.getTime() - 60_000))).toEqual({
+      ok: true,
+      subscriberId: id,
+    });
+    expect(world.mail.tokens.read('data', token, new Date(lapse.getTime() + 60_000))).toEqual({
+      ok: false,
+      reason: 'expired',
+    });
+  } finally {
+    await world.close();
+  }
 });

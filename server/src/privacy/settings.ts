@@ -1,5 +1,6 @@
 import { isMailAddress } from '../../../lib/mailAddress';
-import { DEVELOPMENT_PRIVACY_CONTACT, MAX_SEND_RECORDS_DAYS } from '../../../lib/privacyNotice';
+import { DEVELOPMENT_PRIVACY_CONTACT } from '../../../lib/privacyContact';
+import { MAX_SEND_RECORDS_DAYS } from '../../../lib/privacyNotice';
 import { isProduction } from '../production';
 import { SettingsError } from '../settingsError';
 
