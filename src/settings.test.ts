@@ -9,6 +9,7 @@ describe('readSettings', () => {
       siteAddress: 'https://www.astrelia.example',
       downloadPageAddress: 'https://www.astrelia.example/download/',
       frameVariant: 'standard',
+      privacyContact: 'privacidade@astrelia.example',
     });
     expect(settings.accessToken).toMatch(/^[\x21-\x7e]{50}$/);
   });
@@ -25,6 +26,7 @@ describe('readSettings', () => {
       VITE_INSTAGRAM_PAGE_ADDRESS: 'https://social.test/e',
       VITE_TWITTER_PAGE_ADDRESS: 'http://social.test/f',
       VITE_FRAME_VARIANT: 'premium',
+      VITE_PRIVACY_CONTACT: 'dados@site.test',
     });
     expect(settings).toEqual({
       serviceBaseAddress: 'https://api.test/api/v2/',
@@ -38,6 +40,7 @@ describe('readSettings', () => {
       instagramPageAddress: 'https://social.test/e',
       twitterPageAddress: 'http://social.test/f',
       frameVariant: 'premium',
+      privacyContact: 'dados@site.test',
     });
   });
 
@@ -52,6 +55,7 @@ describe('readSettings', () => {
     ['VITE_FACEBOOK_PAGE_ADDRESS', 'facebook/astrelia', /VITE_FACEBOOK_PAGE_ADDRESS/],
     ['VITE_INSTAGRAM_PAGE_ADDRESS', 'mailto:astrelia@social.test', /VITE_INSTAGRAM_PAGE_ADDRESS/],
     ['VITE_TWITTER_PAGE_ADDRESS', 'data:text/html,x', /VITE_TWITTER_PAGE_ADDRESS/],
+    ['VITE_PRIVACY_CONTACT', 'mailto:dados@site.test', /VITE_PRIVACY_CONTACT must be an e-mail address/],
   ])('refuses %s=%s', (name, value, message) => {
     expect(() => readSettings({ [name]: value })).toThrow(message);
   });

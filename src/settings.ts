@@ -1,3 +1,6 @@
+import { isMailAddress } from '../lib/mailAddress.js';
+import { DEVELOPMENT_PRIVACY_CONTACT } from '../lib/privacyContact.js';
+
 export type FrameVariant = 'standard' | 'premium';
 
 export interface Settings {
@@ -12,6 +15,8 @@ export interface Settings {
   instagramPageAddress: string;
   twitterPageAddress: string;
   frameVariant: FrameVariant;
+  /** The address the privacy notice gives for requests about personal data: the service's PRIVACY_CONTACT. */
+  privacyContact: string;
 }
 
 export type SettingsEnvironment = Record<string, string | undefined>;
@@ -32,6 +37,7 @@ const defaults = {
   VITE_INSTAGRAM_PAGE_ADDRESS: 'https://social.example/instagram/astrelia',
   VITE_TWITTER_PAGE_ADDRESS: 'https://social.example/twitter/astrelia',
   VITE_FRAME_VARIANT: 'standard',
+  VITE_PRIVACY_CONTACT: DEVELOPMENT_PRIVACY_CONTACT,
 } as const;
 
 type SettingName = keyof typeof defaults;
@@ -66,6 +72,10 @@ export function readSettings(env: SettingsEnvironment): Settings {
     }
   }
   const siteAddress = read('VITE_SITE_ADDRESS');
+  const privacyContact = read('VITE_PRIVACY_CONTACT');
+  if (!isMailAddress(privacyContact)) {
+    throw new Error(`VITE_PRIVACY_CONTACT must be an e-mail address; got "${privacyContact}".`);
+  }
 
   return {
     serviceBaseAddress,
@@ -79,6 +89,7 @@ export function readSettings(env: SettingsEnvironment): Settings {
     instagramPageAddress: read('VITE_INSTAGRAM_PAGE_ADDRESS'),
     twitterPageAddress: read('VITE_TWITTER_PAGE_ADDRESS'),
     frameVariant,
+    privacyContact,
   };
 }
 

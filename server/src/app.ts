@@ -7,6 +7,7 @@ import connections from './plugins/connections';
 import cors from './plugins/cors';
 import database from './plugins/database';
 import errors from './plugins/errors';
+import housekeeping from './plugins/housekeeping';
 import mail from './plugins/mail';
 import predictions from './plugins/predictions';
 import scheduler from './plugins/scheduler';
@@ -61,6 +62,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
   app.register(predictions);
   app.register(mail, { transport: options.mailTransport });
   app.register(scheduler);
+  app.register(housekeeping);
   app.register(errors);
   app.register(rateLimit);
   app.register(cors);

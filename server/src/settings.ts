@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
 import { isAddressOf } from './addresses';
 import { readMailSettings, type MailSettings } from './mail/settings';
+import { readPrivacySettings, type PrivacySettings } from './privacy/settings';
 import { isProduction } from './production';
 import { SettingsError } from './settingsError';
 import { PROXY_RANGES } from './trustedProxies';
@@ -28,6 +29,7 @@ export interface Settings {
   galleryDir: string;
   logLevel: LogLevel;
   mail: MailSettings;
+  privacy: PrivacySettings;
   /** Requests per minute that one client address may make to `subscribe/email/`; 0 for no limit. */
   rateLimitSubscribe: number;
   /** Requests per minute that one client address may make to every other route; 0 for no limit. */
@@ -176,6 +178,7 @@ export function readSettings(env: Environment = process.env): Settings {
     galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
     logLevel,
     mail: readMailSettings(env, filePath),
+    privacy: readPrivacySettings(env),
     rateLimitSubscribe: wholeNumber('RATE_LIMIT_SUBSCRIBE', 1_000_000),
     rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000),
     trustProxy: trustedProxies(read('TRUST_PROXY')),

@@ -6,7 +6,9 @@ const now = new Date('2026-03-10T12:00:00Z');
 const issued: Record<LinkPurpose, string> = {
   confirm: tokens.confirmation(42, new Date('2026-03-17T12:00:00Z')),
   unsubscribe: tokens.unsubscribe(42),
+  data: tokens.data(42, new Date('2026-04-09T12:00:00Z')),
 };
+const PURPOSES = Object.keys(issued) as LinkPurpose[];
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -18,12 +20,12 @@ function sameBytesSpellings(token: string): string[] {
 }
 
 describe('link tokens', () => {
-  it.each(['confirm', 'unsubscribe'] as const)('reads the %s token as it was issued', (purpose) => {
+  it.each(PURPOSES)('reads the %s token as it was issued', (purpose) => {
     expect(tokens.read(purpose, issued[purpose], now)).toEqual({ ok: true, subscriberId: 42 });
   });
 
   it.each(
-    (['confirm', 'unsubscribe'] as const).flatMap((purpose) =>
+    PURPOSES.flatMap((purpose) =>
       sameBytesSpellings(issued[purpose]).map((token) => [purpose, token] as const),
     ),
   )(
@@ -32,4 +34,24 @@ describe('link tokens', () => {
       expect(tokens.read(purpose, token, now)).toEqual({ ok: false, reason: 'invalid' });
     },
   );
+
+  it('takes a data token until its expiry only, and refuses it altered or for another purpose', () => {
+    const [, id, expiry, signature] = issued.data.split('.');
+    const flipped = signature[0] === 'A' ? `B${signature.slice(1)}` : `A${signature.slice(1)}`;
+    const readings: [string, string, Date][] = [
+      ['a second before its expiry', issued.data, new Date('2026-04-09T11:59:59Z')],
+      ['at its expiry', issued.data, new Date('2026-04-09T12:00:00Z')],
+      ['another id', `d.${Number(id) + 1}.${expiry}.${signature}`, now],
+      ['a later expiry', `d.${id}.${Number(expiry) + 86400}.${signature}`, now],
+      ['an expiry spelled with a leading zero', `d.${id}.0${expiry}.${signature}`, now],
+      ['a changed signature', `d.${id}.${expiry}.${flipped}`, now],
+      ['a confirmation token', issued.confirm, now],
+      ['an unsubscribe token', issued.unsubscribe, now],
+    ];
+    expect(readings.map(([what, token, at]) => [what, tokens.read('data', token, at)])).toEqual([
+      ['a second before its expiry', { ok: true, subscriberId: 42 }],
+      ['at its expiry', { ok: false, reason: 'expired' }],
+      ...readings.slice(2).map(([what]) => [what, { ok: false, reason: 'invalid' }]),
+    ]);
+  });
 });

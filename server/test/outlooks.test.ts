@@ -209,7 +209,11 @@ describe('outlooks beside the daily texts', () => {
 
 describe("Monday's daily mail", () => {
   const content = { date: '2026-03-09', signName: 'Leão', prediction: 'O dia de Leão.' };
-  const links = { downloadPage: 'https://astrelia.test/download/', unsubscribe: 'https://astrelia.test/u' };
+  const links = {
+    downloadPage: 'https://astrelia.test/download/',
+    unsubscribe: 'https://astrelia.test/u',
+    myData: 'https://astrelia.test/d',
+  };
 
   it('carries the week that starts after the day’s text, and no other day does', () => {
     const week = weekOutlookOf('2026-03-09')?.('leao');

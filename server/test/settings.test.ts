@@ -33,6 +33,7 @@ describe('settings', () => {
         confirmationsPerSecond: 20,
         dkim: undefined,
       },
+      privacy: { contact: 'privacidade@astrelia.example', sendRecordsDays: 90 },
       rateLimitSubscribe: 5,
       rateLimitApi: 300,
       trustProxy: false,
@@ -88,6 +89,10 @@ describe('settings', () => {
     ['SMTP_GREETING_TIMEOUT', '1.5'],
     ['SMTP_SOCKET_TIMEOUT', '601'],
     ['CONFIRMATION_RATE', '0'],
+    ['PRIVACY_CONTACT', 'privacidade.astrelia.example'],
+    ['SEND_RECORDS_DAYS', '0'],
+    ['SEND_RECORDS_DAYS', '91'],
+    ['SEND_RECORDS_DAYS', '30.5'],
     ['DKIM_SELECTOR', 'mail'],
     ['RATE_LIMIT_API', '-1'],
     ['RATE_LIMIT_SUBSCRIBE', '2.5'],
@@ -111,6 +116,7 @@ describe('settings', () => {
     PUBLIC_BASE_URL,
     SMTP_URL: 'smtps://user:pa55@mail.example:465',
     MAIL_LINK_SECRET: 's'.repeat(40),
+    PRIVACY_CONTACT: 'dados@astrelia.example',
   };
 
   it.each(['production', 'Production', 'PROD', ' prod '])(
@@ -144,7 +150,12 @@ describe('settings', () => {
   });
 
   it('refuses to start in production without a mail server or with the development link secret', () => {
-    const production = { NODE_ENV: 'production', ACCESS_TOKEN: strongToken, PUBLIC_BASE_URL };
+    const production = {
+      NODE_ENV: 'production',
+      ACCESS_TOKEN: strongToken,
+      PUBLIC_BASE_URL,
+      PRIVACY_CONTACT: 'dados@astrelia.example',
+    };
     expect(() => readSettings(production)).toThrow('SMTP_URL');
     const withServer = { ...production, SMTP_URL: 'smtps://user:pa55@mail.example:465' };
     expect(() => readSettings(withServer)).toThrow('MAIL_LINK_SECRET');
@@ -169,6 +180,17 @@ describe('settings', () => {
       );
     },
   );
+
+  it('refuses to start in production without a privacy contact of its own', () => {
+    const production = { ...mailReady, NODE_ENV: 'production', ACCESS_TOKEN: strongToken };
+    for (const contact of [undefined, ' ', 'privacidade@astrelia.example']) {
+      expect(() => readSettings({ ...production, PRIVACY_CONTACT: contact })).toThrow(
+        /PRIVACY_CONTACT must be set when NODE_ENV is "production"/,
+      );
+    }
+    const settings = readSettings({ ...production, SEND_RECORDS_DAYS: '30' });
+    expect(settings.privacy).toEqual({ contact: 'dados@astrelia.example', sendRecordsDays: 30 });
+  });
 
   it('never repeats a mail server address it refuses, which may hold a password', () => {
     const refusal = (() => {

@@ -48,6 +48,7 @@ describe('Navigator', () => {
     ['#/app/numerologyname', 'app.numerologyname', {}],
     ['#/app/numerologydate', 'app.numerologydate', {}],
     ['#/app/about', 'app.about', {}],
+    ['#/app/privacy', 'app.privacy', {}],
   ])('opens the in-app address %s as a push', (address, id, params) => {
     const navigator = navigatorAt('app.home');
     expect(navigator.open(address)).toBe(true);

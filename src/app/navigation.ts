@@ -10,6 +10,7 @@ export function readAppLink(id: string, query: URLSearchParams): NavigationTarge
     case 'app.numerologyname':
     case 'app.numerologydate':
     case 'app.about':
+    case 'app.privacy':
       return { id, params: {} };
     default:
       return undefined;

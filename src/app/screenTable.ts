@@ -91,9 +91,14 @@ export const appScreens: ScreenTable<AppScreens> = {
   'app.chart': {
     title: 'Meu Mapa Astral',
     load: lazy(() => import('../chart/chartScreen').then((m) => m.chartScreen)),
+  },
   'app.skycalendar': {
     title: 'Calendário do Céu',
     load: lazy(() => import('../skycalendar/skyCalendarScreen').then((m) => m.skyCalendarScreen)),
+  },
+  'app.privacy': {
+    title: 'Privacidade',
+    load: lazy(() => import('../privacy/privacyScreen').then((m) => m.privacyScreen)),
   },
 };
 

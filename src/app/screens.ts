@@ -32,6 +32,7 @@ export interface AppScreens {
   'app.subscribe-email': NoParams;
   'app.about': NoParams;
   'app.premium': NoParams;
+  'app.privacy': NoParams;
   'app.phrase-list': NoParams;
   'app.image-list': NoParams;
   'app.chart': NoParams;

@@ -1,20 +1,27 @@
+import { CONFIRMATION_DAYS } from '../../../lib/privacyNotice';
 import { escapeHtml } from './escape';
 import {
   htmlAddressLink,
   htmlButton,
   htmlHeading,
+  htmlLink,
   htmlMail,
   htmlRow,
   htmlSmallPrint,
   type MailBody,
 } from './mailFrame';
 
-export const CONFIRMATION_DAYS = 7;
+// The notice states the same figure.
+export { CONFIRMATION_DAYS };
+
+const DATA_LINE = 'Para ver, baixar, corrigir ou apagar os dados deste pedido:';
 
 export interface ConfirmationContent {
   firstName: string;
   signName: string;
   confirmLink: string;
+  /** The "Meus dados" page of the subscription. */
+  dataLink: string;
 }
 
 /** The mail that asks a new subscriber to confirm the address by opening a link. */
@@ -30,6 +37,8 @@ export function composeConfirmationMail(content: ConfirmationContent): MailBody 
     content.confirmLink,
     '',
     validity,
+    '',
+    `${DATA_LINE} ${content.dataLink}`,
   ].join('\n');
   const html = htmlMail(subject, [
     htmlHeading(`Olá, ${content.firstName}!`),
@@ -37,7 +46,9 @@ export function composeConfirmationMail(content: ConfirmationContent): MailBody 
     htmlRow('Para confirmar, toque no botão abaixo:'),
     htmlButton(content.confirmLink, 'Confirmar assinatura'),
     htmlRow(`Ou abra este endereço: <br>${htmlAddressLink(content.confirmLink)}`, 'font-size:14px;'),
-    htmlSmallPrint(escapeHtml(validity)),
+    htmlSmallPrint(
+      `${escapeHtml(validity)}<br><br>${escapeHtml(DATA_LINE)} ${htmlLink(content.dataLink, 'Meus dados')}`,
+    ),
   ]);
   return { subject, text, html };
 }

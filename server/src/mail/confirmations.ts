@@ -71,6 +71,7 @@ export function createConfirmationSender(parts: {
         firstName: subscriber.firstName,
         signName: parts.books.signName(subscriber.sign),
         confirmLink: parts.links.confirm(subscriber.id, subscriber.createdAt),
+        dataLink: parts.links.myData(subscriber.id, parts.now()),
       }),
     };
     for (let attempt = 0; ; attempt++) {

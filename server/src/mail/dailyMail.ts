@@ -17,6 +17,8 @@ export interface DailyContent {
 export interface DailyLinks {
   downloadPage: string;
   unsubscribe: string;
+  /** The subscriber's "Meus dados" page. */
+  myData: string;
 }
 
 export function dailySubject(content: DailyContent): string {
@@ -63,6 +65,7 @@ function dailyText(content: DailyContent, links: DailyLinks): string {
     '',
     `Você recebe este e-mail porque assinou as previsões diárias de ${content.signName}.`,
     `Para cancelar a assinatura: ${links.unsubscribe}`,
+    `Meus dados: ${links.myData}`,
   );
   return lines.join('\n');
 }
@@ -92,13 +95,15 @@ function dailyHtml(content: DailyContent, links: DailyLinks, subject: string): s
     htmlRow(`Baixe o aplicativo: ${htmlLink(links.downloadPage, 'Astrelia')}`, 'padding-top:16px;'),
     htmlSmallPrint(
       `Você recebe este e-mail porque assinou as previsões diárias de ${escapeHtml(content.signName)}. ` +
-        htmlLink(links.unsubscribe, 'Cancelar assinatura'),
+        htmlLink(links.unsubscribe, 'Cancelar assinatura') +
+        ' · ' +
+        htmlLink(links.myData, 'Meus dados'),
     ),
   );
   return htmlMail(subject, rows);
 }
 
-/** The daily mail of one sign and day for one subscriber (whose own part is the unsubscribe link). */
+/** The daily mail of one sign and day for one subscriber (whose own parts are the links). */
 export function composeDailyMail(content: DailyContent, links: DailyLinks): MailBody {
   const subject = dailySubject(content);
   return { subject, text: dailyText(content, links), html: dailyHtml(content, links, subject) };

@@ -16,11 +16,13 @@ export interface DailyMailerParts {
   books: BuiltInBooks;
   links: MailLinks;
   downloadPage: string;
+  /** When a mail is made: its "Meus dados" link is valid from then. */
+  now(): Date;
 }
 
 /**
  * Builds each recipient's mail from the same predictions the app is given that day. The twelve
- * contents of the day are gathered once; only the unsubscribe link differs between two subscribers.
+ * contents of the day are gathered once; only the links differ between two subscribers.
  */
 export function createDailyMailer(
   parts: DailyMailerParts,
@@ -40,9 +42,10 @@ export function createDailyMailer(
     const content = (await contentsOf(day)).get(recipient.sign);
     if (!content) throw new Error(`No prediction of ${day} for the sign "${recipient.sign}".`);
     const unsubscribe = parts.links.unsubscribe(recipient.id);
+    const myData = parts.links.myData(recipient.id, parts.now());
     return {
       to: recipient.email,
-      ...composeDailyMail(content, { downloadPage: parts.downloadPage, unsubscribe }),
+      ...composeDailyMail(content, { downloadPage: parts.downloadPage, unsubscribe, myData }),
       headers: unsubscribeHeaders(unsubscribe),
     };
   };

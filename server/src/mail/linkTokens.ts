@@ -6,30 +6,35 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
  * the secret.
  *   confirmation: c.<id>.<expiry, Unix seconds>.<signature>
  *   unsubscribe:  u.<id>.<signature>
+ *   "Meus dados": d.<id>.<expiry, Unix seconds>.<signature>
  */
-export type LinkPurpose = 'confirm' | 'unsubscribe';
+export type LinkPurpose = 'confirm' | 'unsubscribe' | 'data';
 
 export type TokenReading = { ok: true; subscriberId: number } | { ok: false; reason: 'invalid' | 'expired' };
 
 export interface LinkTokens {
   confirmation(subscriberId: number, expiresAt: Date): string;
   unsubscribe(subscriberId: number): string;
+  /** Opens the page that shows, exports, corrects and deletes the subscriber's data, until `expiresAt`. */
+  data(subscriberId: number, expiresAt: Date): string;
   read(purpose: LinkPurpose, token: string, now: Date): TokenReading;
 }
 
 const SHAPES: Record<LinkPurpose, RegExp> = {
   confirm: /^(c\.([1-9]\d{0,14})\.(\d{1,12}))\.([A-Za-z0-9_-]{43})$/,
   unsubscribe: /^(u\.([1-9]\d{0,14}))()\.([A-Za-z0-9_-]{43})$/,
+  data: /^(d\.([1-9]\d{0,14})\.(\d{1,12}))\.([A-Za-z0-9_-]{43})$/,
 };
 
 export function createLinkTokens(secret: string): LinkTokens {
   const mac = (payload: string): Buffer => createHmac('sha256', secret).update(payload).digest();
   const signed = (payload: string): string => `${payload}.${mac(payload).toString('base64url')}`;
+  const seconds = (moment: Date): number => Math.floor(moment.getTime() / 1000);
 
   return {
-    confirmation: (subscriberId, expiresAt) =>
-      signed(`c.${subscriberId}.${Math.floor(expiresAt.getTime() / 1000)}`),
+    confirmation: (subscriberId, expiresAt) => signed(`c.${subscriberId}.${seconds(expiresAt)}`),
     unsubscribe: (subscriberId) => signed(`u.${subscriberId}`),
+    data: (subscriberId, expiresAt) => signed(`d.${subscriberId}.${seconds(expiresAt)}`),
     read(purpose, token, now) {
       const match = SHAPES[purpose].exec(token);
       if (!match) return { ok: false, reason: 'invalid' };

@@ -1,8 +1,11 @@
+import { DATA_LINK_DAYS } from '../../../lib/privacyNotice';
 import { CONFIRMATION_DAYS } from './confirmationMail';
 import type { LinkTokens } from './linkTokens';
 
 export const CONFIRM_PATH = '/mail/confirm/';
 export const UNSUBSCRIBE_PATH = '/mail/unsubscribe/';
+export const DATA_PATH = '/mail/data/';
+export const PRIVACY_PATH = '/privacidade';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,6 +19,8 @@ export const lapsedBefore = (now: Date): Date => new Date(now.getTime() - CONFIR
 export interface MailLinks {
   confirm(subscriberId: number, createdAt: Date): string;
   unsubscribe(subscriberId: number): string;
+  /** The "Meus dados" page of a mail made at `madeAt`; valid for DATA_LINK_DAYS from then. */
+  myData(subscriberId: number, madeAt: Date): string;
 }
 
 /**
@@ -28,6 +33,8 @@ export function createMailLinks(publicBaseUrl: () => string, tokens: LinkTokens)
     confirm: (id, createdAt) =>
       `${base()}${CONFIRM_PATH}${tokens.confirmation(id, confirmationExpiry(createdAt))}`,
     unsubscribe: (id) => `${base()}${UNSUBSCRIBE_PATH}${tokens.unsubscribe(id)}`,
+    myData: (id, madeAt) =>
+      `${base()}${DATA_PATH}${tokens.data(id, new Date(madeAt.getTime() + DATA_LINK_DAYS * DAY_MS))}`,
   };
 }
 

@@ -90,6 +90,7 @@ export function createMailService(parts: {
         books,
         links,
         downloadPage: mail.downloadPage,
+        now: parts.now,
       }),
       now: parts.now,
       holder: thisProcessHolder(),

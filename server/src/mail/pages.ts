@@ -13,28 +13,37 @@ interface PageContent {
   form?: { action: string; button: string };
 }
 
-function render(status: number, content: PageContent): MailPage {
-  const form = content.form
-    ? `<form method="post" action="${escapeHtml(content.form.action)}">` +
-      '<input type="hidden" name="List-Unsubscribe" value="One-Click">' +
-      `<button type="submit" style="font:inherit;font-weight:bold;color:#fff;background:#5b3a8c;border:0;border-radius:6px;padding:12px 20px;cursor:pointer;">${escapeHtml(content.form.button)}</button>` +
-      '</form>'
-    : '';
+/** The look of the service's buttons, for a form's submit button or a link drawn as one. */
+export const BUTTON_STYLE =
+  'display:inline-block;font:inherit;font-weight:bold;color:#fff;background:#5b3a8c;border:0;border-radius:6px;padding:12px 20px;cursor:pointer;text-decoration:none;';
+
+/** A page of the service in the look of every other: `content` is HTML already escaped. */
+export function servicePage(status: number, title: string, content: string): MailPage {
   const html = [
     '<!DOCTYPE html>',
     '<html lang="pt-BR"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<meta name="robots" content="noindex">',
-    `<title>${escapeHtml(content.title)} - Astrelia</title></head>`,
+    `<title>${escapeHtml(title)} - Astrelia</title></head>`,
     '<body style="margin:0;padding:0 12px;background:#f3f0f7;font-family:Arial,Helvetica,sans-serif;color:#2b2233;">',
-    '<main style="max-width:560px;margin:32px auto;padding:24px;background:#fff;border-radius:8px;line-height:1.5;">',
+    '<main style="max-width:560px;margin:32px auto;padding:24px;background:#fff;border-radius:8px;line-height:1.5;overflow-wrap:break-word;">',
     '<p style="margin:0 0 8px;font-size:22px;font-weight:bold;color:#5b3a8c;">Astrelia</p>',
-    `<h1 style="font-size:20px;margin:8px 0 16px;">${escapeHtml(content.title)}</h1>`,
-    ...content.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`),
-    form,
+    `<h1 style="font-size:20px;margin:8px 0 16px;">${escapeHtml(title)}</h1>`,
+    content,
     '</main></body></html>',
   ].join('\n');
   return { status, html };
+}
+
+function render(status: number, content: PageContent): MailPage {
+  const form = content.form
+    ? `<form method="post" action="${escapeHtml(content.form.action)}">` +
+      '<input type="hidden" name="List-Unsubscribe" value="One-Click">' +
+      `<button type="submit" style="${BUTTON_STYLE}">${escapeHtml(content.form.button)}</button>` +
+      '</form>'
+    : '';
+  const paragraphs = content.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`);
+  return servicePage(status, content.title, [...paragraphs, form].join('\n'));
 }
 
 const SCHEDULE = 'todos os dias entre 6h e 7h da manhã (horário de Brasília)';

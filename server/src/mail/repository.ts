@@ -30,7 +30,7 @@ export interface SubscriptionStateRepository {
   /** Deletes the subscriptions never confirmed and created before `createdBefore`; gives how many. */
   removeUnconfirmed(createdBefore: Date): Promise<number>;
   exists(subscriberId: number): Promise<boolean>;
-  /** Deletes the subscriber's personal data; false when there was nothing left to delete. */
+  /** Deletes the subscriber and its send records; false when there was nothing left to delete. */
   remove(subscriberId: number): Promise<boolean>;
   /** Stops the daily mail for good (the receiving server keeps refusing the address). */
   deactivate(subscriberId: number, at: Date): Promise<void>;

@@ -5,6 +5,7 @@ import type {
   SubscriptionStateRepository,
 } from '../mail/repository';
 import type { PredictionDayRepository } from '../predictions/repository';
+import type { SubscriberDataRepository } from '../privacy/repository';
 import { openStorage } from '../storage';
 import type { SubscriberRepository } from '../subscriptions/repository';
 import { createWriteReadiness } from '../writeReadiness';
@@ -23,6 +24,7 @@ declare module 'fastify' {
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
     runLocks: RunLockRepository;
+    subscriberData: SubscriberDataRepository;
     /** Whether a failure is the storage being unable to do it now (`Storage.isUnavailable`). */
     isStorageUnavailable(error: unknown): boolean;
   }
@@ -44,6 +46,7 @@ export default fp(
     app.decorate('subscriptionStates', storage.subscriptionStates);
     app.decorate('sendRecords', storage.sendRecords);
     app.decorate('runLocks', storage.runLocks);
+    app.decorate('subscriberData', storage.subscriberData);
     app.decorate('isStorageUnavailable', storage.isUnavailable);
     const writes = createWriteReadiness(storage.probeWrite);
     app.decorate('writesReady', writes.check);

@@ -2,13 +2,13 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CONFIRM_PATH, UNSUBSCRIBE_PATH } from '../mail/links';
 import { pages, type MailPage } from '../mail/pages';
 
-const TOKEN_PARAMS = {
+export const TOKEN_PARAMS = {
   type: 'object',
   properties: { token: { type: 'string', maxLength: 200 } },
   required: ['token'],
 } as const;
 
-function sendPage(reply: FastifyReply, page: MailPage) {
+export function sendPage(reply: FastifyReply, page: MailPage) {
   return reply
     .code(page.status)
     .type('text/html; charset=utf-8')

@@ -4,6 +4,7 @@ import type {
   SubscriptionStateRepository,
 } from '../mail/repository';
 import type { PredictionDayRepository } from '../predictions/repository';
+import type { SubscriberDataRepository } from '../privacy/repository';
 import type { SubscriberRepository } from '../subscriptions/repository';
 import { openPostgresStorage } from './postgres';
 import { describeAddress } from './postgres/pool';
@@ -23,6 +24,7 @@ export interface Storage {
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
   runLocks: RunLockRepository;
+  subscriberData: SubscriberDataRepository;
   /**
    * Whether a failure of a repository is the storage being unable to do it now (disk full, file read-only,
    * database away), through no fault of the request: the caller may try again later.

@@ -261,6 +261,14 @@ const stops: TourStop[] = [
   },
   { name: 'about', reach: (app) => atMenuScreen(app, 'Sobre', 'app.about') },
   {
+    name: 'privacy',
+    async reach(app) {
+      await atMenuScreen(app, 'Sobre', 'app.about');
+      await screen(app.page, 'app.about').getByRole('link', { name: 'Política de Privacidade' }).tap();
+      await screen(app.page, 'app.privacy').getByRole('heading', { name: 'Contato' }).waitFor();
+    },
+  },
+  {
     name: 'premium',
     async reach(app) {
       await atHome(app);

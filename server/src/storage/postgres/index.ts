@@ -6,6 +6,7 @@ import { createPool, describeAddress } from './pool';
 import { postgresPredictionDays } from './predictionDays';
 import { postgresRunLocks } from './runLocks';
 import { postgresSendRecords } from './sendRecords';
+import { postgresSubscriberData } from './subscriberData';
 import { postgresSubscribers } from './subscribers';
 import { postgresSubscriptionStates } from './subscriptionStates';
 
@@ -27,6 +28,7 @@ export async function openPostgresStorage(
     subscriptionStates: postgresSubscriptionStates(pool),
     sendRecords: postgresSendRecords(pool),
     runLocks: postgresRunLocks(pool),
+    subscriberData: postgresSubscriberData(pool),
     isUnavailable: isPostgresUnavailable,
     async ping() {
       await pool.query('SELECT 1');

@@ -54,9 +54,15 @@ export function postgresSubscriptionStates(pool: pg.Pool): SubscriptionStateRepo
       const { rowCount } = await pool.query('SELECT 1 FROM subscribers WHERE id = $1', [id]);
       return (rowCount ?? 0) > 0;
     },
+    // One statement, so the subscriber and its send records go together.
     async remove(id) {
-      const { rowCount } = await pool.query('DELETE FROM subscribers WHERE id = $1', [id]);
-      return (rowCount ?? 0) > 0;
+      const { rows } = await pool.query<{ removed: boolean }>(
+        `WITH sends AS (DELETE FROM mail_sends WHERE subscriber_id = $1),
+              gone AS (DELETE FROM subscribers WHERE id = $1 RETURNING 1)
+         SELECT EXISTS (SELECT 1 FROM gone) AS removed`,
+        [id],
+      );
+      return rows[0].removed;
     },
     async deactivate(id, at) {
       await pool.query('UPDATE subscribers SET deactivated_at = coalesce(deactivated_at, $2) WHERE id = $1', [

@@ -5,6 +5,7 @@ import { isSqliteUnavailable } from './failures';
 import { sqlitePredictionDays } from './predictionDays';
 import { sqliteRunLocks } from './runLocks';
 import { sqliteSendRecords } from './sendRecords';
+import { sqliteSubscriberData } from './subscriberData';
 import { sqliteSubscribers } from './subscribers';
 import { sqliteSubscriptionStates } from './subscriptionStates';
 
@@ -23,6 +24,7 @@ export async function openSqliteStorage(path: string): Promise<Storage> {
     subscriptionStates: sqliteSubscriptionStates(db),
     sendRecords: sqliteSendRecords(db),
     runLocks: sqliteRunLocks(db),
+    subscriberData: sqliteSubscriberData(db),
     isUnavailable: isSqliteUnavailable,
     async close() {
       db.close();

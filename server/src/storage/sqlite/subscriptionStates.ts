@@ -10,7 +10,12 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
   const removeUnconfirmed = db.prepare<[string]>(
     'DELETE FROM subscribers WHERE confirmed_at IS NULL AND created_at < ?',
   );
-  const remove = db.prepare<[number]>('DELETE FROM subscribers WHERE id = ?');
+  const removeSubscriber = db.prepare<[number]>('DELETE FROM subscribers WHERE id = ?');
+  const removeSends = db.prepare<[number]>('DELETE FROM mail_sends WHERE subscriber_id = ?');
+  const remove = db.transaction((id: number): boolean => {
+    removeSends.run(id);
+    return removeSubscriber.run(id).changes > 0;
+  });
   const deactivate = db.prepare<{ id: number; at: string }>(
     'UPDATE subscribers SET deactivated_at = coalesce(deactivated_at, @at) WHERE id = @id',
   );
@@ -61,7 +66,7 @@ export function sqliteSubscriptionStates(db: Db): SubscriptionStateRepository {
       return signOf.get(id) !== undefined;
     },
     async remove(id) {
-      return remove.run(id).changes > 0;
+      return remove(id);
     },
     async deactivate(id, at) {
       deactivate.run({ id, at: at.toISOString() });
