@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Astrelia',
   webDir: 'dist',
   plugins: {
-    // The bar takes the navigation bar's colour, with light text, and sits above the app, not over it.
+    // The bar takes the navigation bar's colour, with light text, and sits above the app, not over it
+    // (on Android up to 15: Android 16 draws the app under it, see android/app/src/main/res/values/styles.xml).
     StatusBar: {
       overlaysWebView: false,
       style: 'DARK',
