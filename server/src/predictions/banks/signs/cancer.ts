@@ -180,7 +180,7 @@ export const CANCER: OwnBank = {
       'arrume uma gaveta e sinta a leveza que isso traz.',
       'respire devagar quando a ansiedade apertar o peito.',
       'abrace quem você ama, porque o afeto também cura.',
-      'encha uma garrafa de água pela manhã e esvazie até a noite.',
+      'encha uma garrafa de água pela manhã e beba tudo até a noite.',
       'prepare uma sopa ou um caldo leve para o jantar.',
       'desabafe com uma pessoa querida antes de deitar.',
       'coma devagar e à mesa, longe das notícias.',
