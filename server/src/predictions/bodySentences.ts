@@ -9,8 +9,11 @@ export const BODY_RERUN_DAYS = 90;
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 const mod = (n: number, size: number) => ((n % size) + size) % size;
 
-/** How a scene and its move are joined; the day picks one. */
-const JOINS = [': ', '; ', ', e '];
+/**
+ * How a scene and its move are joined; the day picks one. A move reads as advice (mostly an imperative), which a
+ * colon or a semicolon introduces well and which "e" after a comma would not.
+ */
+const JOINS = [': ', '; '];
 
 /**
  * One area of one sign read day by day: the scene and the move advance by one each day, each through its own
