@@ -59,7 +59,7 @@ export function privacyNotice({ contact, sendRecordsDays }: NoticeFacts): Privac
           [
             'o signo que você escolheu;',
             'os textos do dia e os demais conteúdos já carregados (previsões, salmos, frases, combinações, numerologia);',
-            'a data, a hora e o local de nascimento do mapa astral;',
+            'a data, a hora e o local de nascimento do mapa astral (no navegador, a lista de cidades do mundo vem do site em partes, pela primeira letra do nome, sem o que você digitou);',
             'os horários e as escolhas dos lembretes.',
           ],
           'Para mostrar as previsões, o aplicativo pede ao serviço as dos doze signos de uma vez, sem dizer qual é o seu. Você apaga esses dados quando quiser, limpando os dados do aplicativo (ou do site, no navegador) ou desinstalando-o.',

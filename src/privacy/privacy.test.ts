@@ -35,6 +35,10 @@ describe('PrivacyCtrl', () => {
     predictionsDate: content,
     predictionsStatus: content,
     images: content,
+    'upcoming-predictions': content,
+    'birth-chart': 'a data, a hora e o local de nascimento do mapa astral',
+    'sky-today': 'a data, a hora e o local de nascimento do mapa astral',
+    'sky-calendar': 'os horários e as escolhas dos lembretes',
   } satisfies Record<StoreKey, string>;
   it.each(Object.entries(onThePhone))('says the store key %s stays on the phone: "%s"', (_key, words) => {
     expect(sectionText('O que fica só no seu aparelho')).toContain(words);

@@ -26,6 +26,8 @@ export interface OutlookAnswer {
   /** "Semana de 4 a 10 de janeiro de 2027", "Janeiro de 2027". */
   title: string;
   outlooks: OutlookRecord[];
+}
+
 /** The answer of `predictions/upcoming/`: a day's answer for today and each day after it. */
 export interface UpcomingPredictionsAnswer {
   days: PredictionsAnswer[];

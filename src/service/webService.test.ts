@@ -226,6 +226,9 @@ describe('getWeekOutlookAPI and getMonthOutlookAPI', () => {
       [undefined, undefined],
     ]);
     expect(keyValueStore.entries()).toEqual({});
+  });
+});
+
 describe('getUpcomingPredictionsAPI', () => {
   const secondDay = { ...predictionsAnswer, date: '2026-03-02' };
 

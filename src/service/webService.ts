@@ -1,3 +1,4 @@
+import { parseIsoDate } from '../platform/calendarDate';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { JsonWriter, LocalStore } from '../store/localStore';
 import { parseJson } from '../store/parseJson';

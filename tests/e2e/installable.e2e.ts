@@ -59,11 +59,13 @@ function everyPairOnce(entries: readonly string[]): string[] {
 }
 
 /** Every file under public/data and public/img, by its address relative to the app. */
+/** The world's birth places are left out: they are cached part by part, as the place search fetches them. */
 function builtInFiles(): string[] {
   return ['data', 'img'].flatMap((folder) =>
     readdirSync(join('public', folder), { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
-      .map((entry) => join(entry.parentPath, entry.name).replace(/^public\//, '')),
+      .map((entry) => join(entry.parentPath, entry.name).replace(/^public\//, ''))
+      .filter((path) => !/^data\/places\/mundo-/.test(path)),
   );
 }
 

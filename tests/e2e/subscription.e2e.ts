@@ -47,7 +47,7 @@ async function fillForm(page: Page, email = address): Promise<void> {
 describe('e-mail subscription', () => {
   const phone = usePhone();
 
-  it('subscribes, then leads to the sign list; the same address again is refused and the form kept', async () => {
+  it('subscribes, then leads to the sign list; once confirmed, the same address again is refused and the form kept', async () => {
     const { page } = phone;
     await phone.openApp(storeWithSign());
     await openForm(page);
@@ -73,6 +73,10 @@ describe('e-mail subscription', () => {
     // The popup's own timer still runs after "Ok"; on the sign list it changes nothing.
     await page.waitForTimeout(Math.max(0, openedAt + 5500 - Date.now()));
     expect(await page.locator('ion-toolbar ion-title').textContent()).toBe('Previsões');
+
+    // Until its link is opened, subscribing again only sends the confirmation mail again.
+    const confirmation = /http\S+\/mail\/confirm\/\S+/.exec((await mailTo(address)).text ?? '')?.[0];
+    expect((await page.request.get(confirmation as string)).ok()).toBe(true);
 
     await openForm(page);
     await fillForm(page);
