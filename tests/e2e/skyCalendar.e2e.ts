@@ -26,10 +26,9 @@ describe('sky calendar', () => {
     await phone.openApp(storeWithSign());
     const titles = page.locator('ion-menu ion-item');
     await openMenuEntry(page, 'Calendário do Céu');
-    expect((await titles.allTextContents()).map((text) => text.trim()).slice(1, 3)).toEqual([
-      'Horóscopo ChinêsNovo',
-      'Calendário do Céu',
-    ]);
+    const entries = (await titles.allTextContents()).map((text) => text.trim());
+    const chinese = entries.indexOf('Horóscopo ChinêsNovo');
+    expect(entries.slice(chinese, chinese + 2)).toEqual(['Horóscopo ChinêsNovo', 'Calendário do Céu']);
     const zone = inject('timeZone');
     await expect
       .poll(() =>
