@@ -71,7 +71,7 @@ export const LIBRA: OwnBank = {
   work: {
     scenes: [
       'No trabalho, a sua habilidade para mediar conflitos é valiosa',
-      'O libriano rende mais em parcerias do que sozinho',
+      'O libriano rende mais em parcerias do que sem companhia',
       'Com o dinheiro, o gosto por coisas bonitas pode pesar no orçamento',
       'A indecisão pode atrasar uma escolha profissional',
       'Na carreira, o seu senso de justiça inspira confiança',
