@@ -53,7 +53,7 @@ export const LIBRA: OwnBank = {
       'mostre o lado seu que não precisa agradar ninguém.',
       'arrume a mesa com capricho para um jantar a dois.',
       'resolva um mal-entendido com calma e sem rodeios.',
-      'repare no que a outra pessoa faz por você e agradeça.',
+      'note os pequenos gestos de quem está ao seu lado e diga obrigado.',
       'divida as escolhas do programa meio a meio.',
       'permita que o outro cuide de você por algumas horas.',
       'escolha uma música que seja a trilha do casal.',

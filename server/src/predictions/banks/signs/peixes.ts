@@ -128,7 +128,7 @@ export const PEIXES: OwnBank = {
       'ponha o celular longe durante as tarefas que pedem foco.',
       'ofereça escuta a um colega, sem carregar o problema dele.',
       'guarde um valor pequeno todo mês para um sonho.',
-      'defina um horário para responder às mensagens.',
+      'reserve dois momentos do dia para ler e responder recados.',
       'cole num lugar visível a meta mais importante da semana.',
       'dê forma a um projeto artístico com pequenas metas.',
       'tire um tempo para conferir os detalhes antes de entregar.',

@@ -23,7 +23,7 @@ export const SAGITARIO: OwnBank = {
       'Conversas sobre filosofia e viagens aquecem o seu romance',
       'O desejo de viver tudo de uma vez pode atropelar o ritmo do par',
       'O seu amor é generoso e sem mesquinharias',
-      'O seu lado brincalhão deixa a relação mais leve',
+      'O bom humor sagitariano tira o peso das conversas a dois',
       'A rotina a dois pede novidade para não pesar em você',
       'Quem é de Sagitário valoriza a honestidade acima de tudo',
       'No romance, uma promessa feita no calor do momento pesa depois',
