@@ -56,8 +56,10 @@ export function* openingSentences(
     .replace('{w}', onWeekday(sky.date));
   const repeating: string[] = [];
   for (const reading of readings(fact, code, day + 7 * position)) {
-    // An apposition closed by a comma ("em Leão, o seu signo,") gives way to the punctuation that follows.
-    const sentence = filled.replace('{r}', reading).replace(/,\s*([,.:;])/g, '$1');
+    // A reading with a clause of its own after ", e" is set off by a semicolon, so that no sentence chains
+    // two of them; an apposition closed by a comma ("em Leão, o seu signo,") gives way to the punctuation that follows.
+    const joined = reading.includes(', e ') ? filled.replace(', e {r}', '; {r}') : filled;
+    const sentence = joined.replace('{r}', reading).replace(/,\s*([,.:;])/g, '$1');
     if (repeatedWords(sentence).length === 0) yield sentence;
     else repeating.push(sentence);
   }
