@@ -1,15 +1,48 @@
 // A month of the sky calendar reckoned in the page, as the calendar screen reckons it, on a cheap
-// phone (the CPU slowed four times): every month of 2024 and 2025 in São Paulo, each the first
-// time it is asked for, so that nothing is kept from one month to the next. Goal: under 50 ms.
+// phone (the CPU slowed four times). Cold: the first month in a fresh page, the one a user waits
+// for when the screen opens, once per page. Warm: every further month of 2024 and 2025 in São
+// Paulo, each the first time it is asked for, so that nothing is kept from one month to the next.
+// Goal: under 50 ms.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../tests/support/chromium';
 import { median } from './support';
 
 const GOAL_MS = 50;
+const COLD_PAGES = 9;
+const ZONE = 'America/Sao_Paulo';
+
 const folder = mkdtempSync(join(tmpdir(), 'astrelia-sky-bench-'));
+
+/** Milliseconds for each month asked for in a fresh page, in order. */
+async function monthTimes(browser: Browser, script: string, months: [number, number][]): Promise<number[]> {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><title>sky</title>');
+  await page.addScriptTag({ content: script });
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(
+    ([asked, zone]) => {
+      const { skyMonth } = (window as unknown as { skyCalendar: typeof import('../lib/sky/calendar') })
+        .skyCalendar;
+      return asked.map(([year, month]) => {
+        const start = performance.now();
+        skyMonth(year, month, zone);
+        return performance.now() - start;
+      });
+    },
+    [months, ZONE] as const,
+  );
+  await page.close();
+  return times;
+}
+
+const figures = (times: number[]) =>
+  `median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${times.length} runs)`;
+
 try {
   await build({
     configFile: false,
@@ -26,33 +59,19 @@ try {
   });
   const script = readFileSync(join(folder, 'astrelia.iife.js'), 'utf8');
   const browser = await launchChromium();
-  const page = await browser.newPage();
-  await page.setContent('<!doctype html><title>sky</title>');
-  await page.addScriptTag({ content: script });
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = await page.evaluate(() => {
-    const { skyMonth } = (window as unknown as { skyCalendar: typeof import('../lib/sky/calendar') })
-      .skyCalendar;
-    const spent: number[] = [];
-    for (let year = 2024; year <= 2025; year++) {
-      for (let month = 1; month <= 12; month++) {
-        const start = performance.now();
-        skyMonth(year, month, 'America/Sao_Paulo');
-        spent.push(performance.now() - start);
-      }
-    }
-    return spent;
-  });
+  const cold: number[] = [];
+  for (let run = 0; run < COLD_PAGES; run++) cold.push(...(await monthTimes(browser, script, [[2024, 1]])));
+  const months = Array.from({ length: 24 }, (_, index): [number, number] => [
+    2024 + Math.floor(index / 12),
+    (index % 12) + 1,
+  ]);
+  const [, ...warm] = await monthTimes(browser, script, months);
   await browser.close();
-  const [first, ...rest] = times;
-  const slowest = Math.max(...rest);
-  console.log(
-    `a month at 4× slowdown: median ${median(rest).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms`,
-  );
-  console.log(`the first month, with the page's code still cold: ${first.toFixed(1)} ms`);
-  if (median(rest) > GOAL_MS) {
-    console.error(`The median month takes more than ${GOAL_MS} ms.`);
+  console.log(`the first month in a fresh page (cold) at 4× slowdown: ${figures(cold)}`);
+  console.log(`a further month (warm) at 4× slowdown: ${figures(warm)}`);
+  if (median(cold) > GOAL_MS) console.log(`The cold month takes more than ${GOAL_MS} ms.`);
+  if (median(warm) > GOAL_MS) {
+    console.error(`The median warm month takes more than ${GOAL_MS} ms.`);
     process.exitCode = 1;
   }
 } finally {

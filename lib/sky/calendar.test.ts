@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CALENDAR_PLANETS, ZODIAC_SIGNS, type CalendarBody } from './bodyLongitude';
 import { skyMonth, type SkyEvent } from './calendar';
 import { eclipseAt, type EclipseKind } from './eclipses';
+import { speedAt, zeroBetween, type Reading } from './longitudeTrack';
 import { phasesBetween } from './moonPhase';
 import {
   referenceEclipses,
@@ -137,6 +138,49 @@ describe('eclipses from 1900 to 2100 against the second reckoning', () => {
   });
 });
 
+describe('the month’s stations against a search day by day', () => {
+  const DAY = 86_400_000;
+  const reading = (body: CalendarBody, moment: number): Reading => {
+    const time = MakeTime(new Date(moment));
+    return { time, value: speedAt(body, time) };
+  };
+
+  /** A planet's stations from its speed read once a day, each found between two readings. */
+  function dailyStations(body: CalendarBody, from: number, to: number) {
+    const stations: { body: CalendarBody; station: string; at: number }[] = [];
+    for (let moment = from, before = reading(body, from); moment < to; moment += DAY) {
+      const after = reading(body, moment + DAY);
+      if (Math.sign(after.value) !== Math.sign(before.value)) {
+        const station = before.value > 0 ? 'retrograde' : 'direct';
+        const time = zeroBetween((at) => speedAt(body, at), before, after);
+        stations.push({ body, station, at: time.date.getTime() });
+      }
+      before = after;
+    }
+    return stations.filter(({ at }) => at >= from && at < to);
+  }
+
+  // Months with stations of the slow planets, and months in which their speed is far from nought.
+  it.each([
+    [1900, 1],
+    [1955, 7],
+    [2024, 5],
+    [2024, 10],
+    [2027, 8],
+    [2100, 12],
+  ])('finds in %i-%i the same stations, to the second', (year, month) => {
+    const [from, to] = [Date.UTC(year, month - 1, 1), Date.UTC(year, month, 1)];
+    const expected = CALENDAR_PLANETS.flatMap((body) => dailyStations(body, from, to)).sort(
+      (a, b) => a.at - b.at,
+    );
+    const found = skyMonth(year, month, 'UTC').events.filter((event) => event.kind === 'station');
+    expect(found.map(({ body, station }) => ({ body, station }))).toEqual(
+      expected.map(({ body, station }) => ({ body, station })),
+    );
+    expect(greatestGap(expected.map(({ at }) => ({ at, same: {} })), found)).toBeLessThanOrEqual(1000);
+  });
+});
+
 describe('the month reckoning against published moments', () => {
   // Moments in UTC to the minute, as almanacs publish them.
   it.each<[string, Partial<SkyEvent>, string]>([
@@ -190,6 +234,22 @@ describe('a month in a time zone', () => {
     });
     expect([day(23).moonSign, day(24).moonSign]).toEqual(['libra', 'escorpiao']);
   });
+
+  it.each<[number, number, string]>([
+    [1900, 5, 'UTC'],
+    [2024, 1, 'America/Sao_Paulo'],
+    [2027, 8, 'Pacific/Kiritimati'],
+    [2100, 12, 'UTC'],
+  ])(
+    'draws %i-%i in %s waxing on exactly the days whose Moon grows to the next noon, before the month’s first phase too',
+    (year, month, zone) => {
+      const { days } = skyMonth(year, month, zone);
+      const between = days.slice(0, -1).filter(({ litFraction }) => litFraction > 0.05 && litFraction < 0.95);
+      expect(between.map(({ waxing }) => waxing)).toEqual(
+        between.map(({ date, litFraction }) => days[date.day].litFraction > litFraction),
+      );
+    },
+  );
 
   it('gives each retrograde stretch that touches the month with both of its stations, even in other months', () => {
     const { retrogrades } = skyMonth(2024, 6, 'UTC');

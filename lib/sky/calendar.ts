@@ -8,9 +8,15 @@ import {
 } from './bodyLongitude';
 import { eclipseAt, type EclipseKind } from './eclipses';
 import { moonSignEntries, signEntries, type SignEntry } from './ingresses';
-import { speedAt, trackPoint } from './longitudeTrack';
-import { moonLitFraction, phasesBetween, type MoonPhaseName } from './moonPhase';
-import { retrogradeBound, stationsBetween, type Station, type StationKind } from './stations';
+import { trackPoint } from './longitudeTrack';
+import { isWaxingAt, moonLitFraction, phasesBetween, type MoonPhaseName } from './moonPhase';
+import {
+  retrogradeBound,
+  speedReading,
+  stationsBetween,
+  type Station,
+  type StationKind,
+} from './stations';
 import { localDateTimeOf, localMoment, type LocalDate } from './zoneTime';
 
 export const FIRST_CALENDAR_YEAR = 1900;
@@ -59,6 +65,7 @@ export interface SkyMonth {
 }
 
 const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
 /** Zones lie from 12 hours behind UTC to 14 ahead; a little more is read around the month. */
 const ZONE_MARGIN_MS = 15 * HOUR_MS;
 
@@ -81,11 +88,12 @@ interface PlanetMotion {
 }
 
 function planetMotion(body: CalendarPlanet, start: AstroTime, end: AstroTime): PlanetMotion {
-  const stations = stationsBetween(body, start, end);
+  const first = speedReading(body, start);
+  const { stations, last } = stationsBetween(body, first, end);
   const turns = stations.map(({ time, longitude }) => ({ time, longitude }));
   const entries = signEntries(body, [trackPoint(body, start), ...turns, trackPoint(body, end)]);
   const retrogrades: RetrogradePeriod[] = [];
-  let began: AstroTime | null = speedAt(body, start) < 0 ? retrogradeBound(body, start, false).time : null;
+  let began: AstroTime | null = first.value < 0 ? retrogradeBound(body, first, false).time : null;
   for (const station of stations) {
     if (station.station === 'retrograde') began = station.time;
     else if (began) {
@@ -93,8 +101,10 @@ function planetMotion(body: CalendarPlanet, start: AstroTime, end: AstroTime): P
       began = null;
     }
   }
-  if (began)
-    retrogrades.push({ body, start: momentOf(began), end: momentOf(retrogradeBound(body, end, true).time) });
+  if (began) {
+    const bound = retrogradeBound(body, last ?? speedReading(body, end), true);
+    retrogrades.push({ body, start: momentOf(began), end: momentOf(bound.time) });
+  }
   return { entries, stations, retrogrades };
 }
 
@@ -108,7 +118,10 @@ export function skyMonth(year: number, month: number, zone: string): SkyMonth {
   const start = MakeTime(new Date(Date.UTC(year, month - 1, 1) - ZONE_MARGIN_MS));
   const end = MakeTime(new Date(Date.UTC(next.year, next.month - 1, 1) + ZONE_MARGIN_MS));
   const inMonth = (moment: Date) => {
-    const local = localDateTimeOf(moment.getTime(), zone);
+    const at = moment.getTime();
+    // A day inside the month's first and last midnights, no change of clocks can move it out.
+    if (at >= monthStart + DAY_MS && at < monthEnd - DAY_MS) return true;
+    const local = localDateTimeOf(at, zone);
     return local.year === year && local.month === month;
   };
 
@@ -154,9 +167,7 @@ export function skyMonth(year: number, month: number, zone: string): SkyMonth {
     const date: LocalDate = { year, month, day };
     const noon = MakeTime(new Date(localMoment(date, 12, zone)));
     const moonSign = moonEntries.filter(({ time }) => time.ut <= noon.ut).pop()?.sign ?? moonSignAtStart;
-    const lastPhase = phases.filter(({ time }) => time.ut <= noon.ut).pop();
-    const waxing = lastPhase?.phase === 'new' || lastPhase?.phase === 'firstQuarter';
-    days.push({ date, moonSign, litFraction: moonLitFraction(noon), waxing });
+    days.push({ date, moonSign, litFraction: moonLitFraction(noon), waxing: isWaxingAt(phases, noon) });
   }
   const monthEvents = events
     .filter((event) => inMonth(event.at))

@@ -24,7 +24,21 @@ const SPEED_STEP_DAYS: Readonly<Record<CalendarPlanet, number>> = {
   Pluto: 30,
 };
 
-const speedReading = (body: CalendarPlanet, time: AstroTime): Reading => ({
+/**
+ * How fast the speed can change, in degrees a day per day: half as much again as the most it
+ * changes from 1900 to 2100 (Mars 0.015, Jupiter 0.0035, Saturn 0.0019, Uranus 0.00096, Neptune
+ * and Pluto 0.0006). The inner planets' speed changes too fast for it to rule out a station.
+ */
+const GREATEST_SPEED_CHANGE: Readonly<Partial<Record<CalendarPlanet, number>>> = {
+  Mars: 0.023,
+  Jupiter: 0.0053,
+  Saturn: 0.0029,
+  Uranus: 0.0015,
+  Neptune: 0.0009,
+  Pluto: 0.00093,
+};
+
+export const speedReading = (body: CalendarPlanet, time: AstroTime): Reading => ({
   time,
   value: speedAt(body, time),
 });
@@ -36,27 +50,38 @@ function stationBetween(body: CalendarPlanet, from: Reading, to: Reading): Stati
   return { body, station, time, longitude: apparentLongitude(body, time) };
 }
 
-/** A planet's stations from one moment to another, in order. */
-export function stationsBetween(body: CalendarPlanet, start: AstroTime, end: AstroTime): Station[] {
+export interface StationSearch {
+  /** In order. */
+  stations: Station[];
+  /** The speed at the end, when it had to be read. */
+  last: Reading | null;
+}
+
+/** A planet's stations from a reading of its speed to a later moment. */
+export function stationsBetween(body: CalendarPlanet, first: Reading, end: AstroTime): StationSearch {
+  const change = GREATEST_SPEED_CHANGE[body];
+  if (change !== undefined && Math.abs(first.value) > change * (end.ut - first.time.ut)) {
+    return { stations: [], last: null };
+  }
   const stations: Station[] = [];
   const step = SPEED_STEP_DAYS[body];
-  let before = speedReading(body, start);
+  let before = first;
   while (before.time.ut < end.ut) {
     const after = speedReading(body, before.time.ut + step < end.ut ? before.time.AddDays(step) : end);
     if (Math.sign(after.value) !== Math.sign(before.value))
       stations.push(stationBetween(body, before, after));
     before = after;
   }
-  return stations;
+  return { stations, last: before };
 }
 
 /**
- * For a planet moving backwards at a moment, the station where that retrograde stretch began
+ * For a planet moving backwards at a reading, the station where that retrograde stretch began
  * (`forward` false) or the one where it ends (`forward` true).
  */
-export function retrogradeBound(body: CalendarPlanet, time: AstroTime, forward: boolean): Station {
+export function retrogradeBound(body: CalendarPlanet, from: Reading, forward: boolean): Station {
   const step = (forward ? 1 : -1) * SPEED_STEP_DAYS[body];
-  let reading = speedReading(body, time);
+  let reading = from;
   for (;;) {
     const next = speedReading(body, reading.time.AddDays(step));
     if (next.value >= 0)
