@@ -177,7 +177,7 @@ export function readSettings(env: Environment = process.env): Settings {
     logLevel,
     mail: readMailSettings(env, filePath),
     rateLimitSubscribe: wholeNumber('RATE_LIMIT_SUBSCRIBE', 1_000_000),
-    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000),
+    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000_000),
     trustProxy: trustedProxies(read('TRUST_PROXY')),
     shutdownTimeoutMs: shutdownSeconds * 1000,
     maxConnections,
