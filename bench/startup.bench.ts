@@ -106,23 +106,19 @@ async function openGallery(page: Page, appUrl: string): Promise<GalleryOpening> 
   // The side menu loads right after start-up: what comes after it is the gallery's own.
   await page.locator('ion-menu').waitFor({ state: 'attached' });
   const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-  const shownMs = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        type Root = {
-          _vnode: { component: { props: { context: { navigator: { root(id: string): void } } } } };
-        };
-        const started = performance.now();
-        const look = () => {
-          const picture = document.querySelector<HTMLElement>('[data-screen="app.image-list"] img');
-          if (picture?.checkVisibility()) done(performance.now() - started);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-        (document.querySelector('#app') as unknown as Root)._vnode.component.props.context.navigator.root(
-          'app.image-list',
-        );
-      }),
+  // Given as text: the bundler of this file would wrap a function that calls itself in a helper that
+  // the page does not have.
+  const shownMs = Number(
+    await page.evaluate(`new Promise((done) => {
+      const started = performance.now();
+      const look = () => {
+        const picture = document.querySelector('[data-screen="app.image-list"] img');
+        if (picture?.checkVisibility()) done(performance.now() - started);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      document.querySelector('#app')._vnode.component.props.context.navigator.root('app.image-list');
+    })`),
   );
   const scripts = await page.evaluate(
     (from) =>
