@@ -17,10 +17,15 @@ export interface BenchStack extends Stack {
   throttledPage(store?: Record<string, string>, site?: string): Promise<Page>;
 }
 
-/** The production build against the real web service, and the floor page, driven by Chromium. */
+/**
+ * The production build against the real web service, and the floor page, both served compressed as
+ * a real host would, driven by Chromium.
+ */
 export async function startBenchStack(): Promise<BenchStack> {
-  const stack = await startStack('dist-bench');
-  const floor = await startSite('bench/floor', 'dist-bench', buildSettings(stack.serviceUrl));
+  const stack = await startStack('dist-bench', { compressed: true });
+  const floor = await startSite('bench/floor', 'dist-bench', buildSettings(stack.serviceUrl), {
+    compressed: true,
+  });
   const browser = await launchChromium();
   return {
     ...stack,

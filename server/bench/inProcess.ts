@@ -5,7 +5,7 @@ import { buildApp } from '../src/app';
 import { readSettings, type Settings } from '../src/settings';
 
 export const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
-export const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
+export const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 3));
 
 /**
  * Runs a benchmark against the app on a free loopback port, with a temporary database and no log, then

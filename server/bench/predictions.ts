@@ -1,10 +1,11 @@
 /**
  * npm run bench:server — load test of POST /api/v2/predictions/ beside the floor of the stack.
- * Starts the service as it runs in production (its own process, the default log level, the log written
- * to a file) and a bare Fastify route answering the same JSON, then runs autocannon against each in
- * turn, interleaved, and prints the medians of requests per second, their ratio, and the log lines
- * per request. BENCH_CONNECTIONS (default 10), BENCH_SECONDS (per run, default 3, at most 10) and
- * BENCH_RUNS (default 7) tune it. Loopback only.
+ * Starts the service as it runs in production (its own process, every hook on: the rate limit set high
+ * enough never to refuse, CORS, the token check, the default log level with the log written to a file)
+ * and a bare Fastify route with the same server settings sending the same bytes, then, for each count of
+ * connections, runs autocannon against each in turn, interleaved, and prints the medians of requests per
+ * second and their ratio, and the log lines per request. BENCH_CONNECTIONS (default 10,100,500),
+ * BENCH_SECONDS (per run, default 3, at most 10) and BENCH_RUNS (default 5) tune it. Loopback only.
  */
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -14,9 +15,9 @@ import { join, resolve } from 'node:path';
 import { median } from '../../bench/statistics';
 import { freePort } from '../../tests/support/freePort';
 
-const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const connectionCounts = (process.env.BENCH_CONNECTIONS ?? '10,100,500').split(',').map(Number);
 const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 3));
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const root = resolve(import.meta.dirname, '../..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 const accessToken = 'bench-token-0123456789-0123456789-0123456789-01234';
@@ -59,7 +60,10 @@ function stop(target: Target): Promise<void> {
   });
 }
 
-async function load(target: Target): Promise<{ perSecond: number; total: number; failures: number }> {
+async function load(
+  target: Target,
+  connections: number,
+): Promise<{ perSecond: number; total: number; failures: number }> {
   const result = await autocannon({
     url: target.url,
     method: 'POST',
@@ -80,6 +84,12 @@ function logLines(file: string): number {
     .filter((line) => line.startsWith('{')).length;
 }
 
+/** The settings of both processes: one client sends every request, from as many connections as the run. */
+const sharedSettings = {
+  ACCESS_TOKEN: accessToken,
+  MAX_CONNECTIONS_PER_CLIENT: String(Math.max(...connectionCounts)),
+};
+
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-bench-'));
   const serviceLog = join(folder, 'service.log');
@@ -88,11 +98,11 @@ async function main(): Promise<void> {
     const service = await start(
       'server/src/main.ts',
       {
-        ACCESS_TOKEN: accessToken,
+        ...sharedSettings,
         DATABASE_PATH: join(folder, 'bench.sqlite'),
         LOG_LEVEL: '',
-        // One client sends every request: a limit far above the run's count keeps the counting in the measure.
-        RATE_LIMIT_API: '1000000',
+        // A limit far above the run's count keeps the counting in the measure.
+        RATE_LIMIT_API: '1000000000',
       },
       serviceLog,
     );
@@ -102,39 +112,44 @@ async function main(): Promise<void> {
     writeFileSync(answerFile, answer);
     const floor = await start(
       'server/bench/floorService.ts',
-      { ANSWER_FILE: answerFile },
+      { ...sharedSettings, ANSWER_FILE: answerFile },
       join(folder, 'floor.log'),
     );
     targets.push(floor);
 
     console.log(
-      `POST predictions/ — ${connections} connections, ${runs} runs of ${seconds} s each, ` +
+      `POST predictions/ — ${runs} runs of ${seconds} s each per count of connections, ` +
         `answer ${answer.length} characters; the service at its default log level`,
     );
-    const ofService: number[] = [];
-    const ofFloor: number[] = [];
     let requests = 0;
     let failures = 0;
     const linesBefore = logLines(serviceLog);
-    for (let run = 0; run < runs; run++) {
-      // Alternating which goes first spreads the machine's slow moments over both.
-      for (const target of run % 2 ? [floor, service] : [service, floor]) {
-        const result = await load(target);
-        failures += result.failures;
-        if (target === service) {
-          ofService.push(result.perSecond);
-          requests += result.total;
-        } else ofFloor.push(result.perSecond);
+    for (const connections of connectionCounts) {
+      const ofService: number[] = [];
+      const ofFloor: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        // Alternating which goes first spreads the machine's slow moments over both.
+        for (const target of run % 2 ? [floor, service] : [service, floor]) {
+          const result = await load(target, connections);
+          failures += result.failures;
+          if (target === service) {
+            ofService.push(result.perSecond);
+            requests += result.total;
+          } else ofFloor.push(result.perSecond);
+        }
       }
+      const [service50, floor50] = [median(ofService), median(ofFloor)];
+      console.log(`${connections} connections`);
+      console.log(`  ratio:              ${(service50 / floor50).toFixed(2)}× the bare Fastify route`);
+      console.log(
+        `  service requests/s: ${Math.round(service50)} (runs: ${ofService.map(Math.round).join(', ')})`,
+      );
+      console.log(
+        `  floor requests/s:   ${Math.round(floor50)} (runs: ${ofFloor.map(Math.round).join(', ')})`,
+      );
     }
     await new Promise((wait) => setTimeout(wait, 500));
     const perRequest = (logLines(serviceLog) - linesBefore) / requests;
-    const [service50, floor50] = [median(ofService), median(ofFloor)];
-    console.log(
-      `service requests/s: ${Math.round(service50)} (runs: ${ofService.map(Math.round).join(', ')})`,
-    );
-    console.log(`floor requests/s:   ${Math.round(floor50)} (runs: ${ofFloor.map(Math.round).join(', ')})`);
-    console.log(`ratio:              ${(service50 / floor50).toFixed(2)}× the bare Fastify route`);
     console.log(`log lines/request:  ${perRequest.toFixed(2)}`);
     console.log(`failed requests:    ${failures}`);
     if (failures > 0) process.exitCode = 1;

@@ -35,11 +35,9 @@ export interface AppOptions {
   mailTransport?: MailTransport;
 }
 
-/** The service: what every request needs first (plugins), then the routes. */
-export function buildApp(settings: Settings, options: AppOptions = {}) {
-  const app = Fastify({
-    logger: loggerOptions(settings, options.logStream),
-    logController: new OneLinePerRequest(),
+/** How the service's HTTP server takes connections and requests, whatever runs on it. */
+export const serverOptions = (settings: Settings) =>
+  ({
     bodyLimit: BODY_LIMIT,
     requestTimeout: settings.requestTimeoutMs,
     keepAliveTimeout: settings.keepAliveTimeoutMs,
@@ -50,6 +48,14 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
     return503OnClosing: true,
     trustProxy: settings.trustProxy,
     clientErrorHandler,
+  }) as const;
+
+/** The service: what every request needs first (plugins), then the routes. */
+export function buildApp(settings: Settings, options: AppOptions = {}) {
+  const app = Fastify({
+    ...serverOptions(settings),
+    logger: loggerOptions(settings, options.logStream),
+    logController: new OneLinePerRequest(),
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(TypeBoxValidatorCompiler);

@@ -180,7 +180,7 @@ export function readSettings(env: Environment = process.env): Settings {
     mail: readMailSettings(env, filePath),
     privacy: readPrivacySettings(env),
     rateLimitSubscribe: wholeNumber('RATE_LIMIT_SUBSCRIBE', 1_000_000),
-    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000),
+    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000_000),
     trustProxy: trustedProxies(read('TRUST_PROXY')),
     shutdownTimeoutMs: shutdownSeconds * 1000,
     maxConnections,

@@ -171,6 +171,18 @@ describe('CORS', () => {
     expect(post.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it.each([
+    ['the allowed origin', { Origin: ALLOWED_ORIGIN }, ALLOWED_ORIGIN],
+    ['another origin', { Origin: 'https://evil.example' }, null],
+    ['no origin', {}, null],
+  ])('tells caches that a call from %s depends on its origin', async (_case, headers, allowance) => {
+    for (const path of ['predictions/', 'nowhere/']) {
+      const post = await service.post(path, undefined, headers);
+      expect(post.headers.get('vary')).toBe('Origin');
+      expect(post.headers.get('access-control-allow-origin')).toBe(allowance);
+    }
+  });
+
   describe('for the app packed in the phones, with the default origins', () => {
     let phones: TestService;
     beforeAll(async () => {

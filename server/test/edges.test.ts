@@ -52,6 +52,35 @@ describe('limits per client address', () => {
   });
 });
 
+describe('the window of a limit', () => {
+  it('opens at a client’s first request, says how long is left of it, and serves the client again after', async () => {
+    let moment = Date.parse('2026-03-10T12:00:00Z');
+    const service = await startService({ now: () => new Date(moment), settings: { rateLimitApi: 2 } });
+    try {
+      const statuses = async (n: number) => {
+        const answers = [];
+        for (let i = 0; i < n; i += 1) answers.push(await service.post('predictions/'));
+        return answers.map((answer) => [answer.status, answer.headers.get('retry-after')]);
+      };
+      expect(await statuses(3)).toEqual([
+        [200, null],
+        [200, null],
+        [429, '60'],
+      ]);
+      moment += 45_500;
+      expect(await statuses(1)).toEqual([[429, '15']]);
+      moment += 14_500;
+      expect(await statuses(3)).toEqual([
+        [200, null],
+        [200, null],
+        [429, '60'],
+      ]);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
 describe('forwarded client addresses', () => {
   const fromClient = (service: TestService, client: string) =>
     service.post('predictions/', undefined, { 'X-Forwarded-For': client });

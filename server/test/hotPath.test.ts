@@ -96,7 +96,21 @@ describe('the log', () => {
         ...Array(3).fill([{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 200 }]),
         [{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 401 }],
       ]);
-      for (const line of logged) expect(line.responseTime).toBeGreaterThanOrEqual(0);
+      for (const line of logged) {
+        expect(Object.keys(line)).toEqual([
+          'level',
+          'time',
+          'pid',
+          'hostname',
+          'reqId',
+          'req',
+          'res',
+          'responseTime',
+          'msg',
+        ]);
+        expect(line).toMatchObject({ level: 30, msg: 'request' });
+        expect(line.responseTime).toBeGreaterThanOrEqual(0);
+      }
     } finally {
       await service.close();
     }

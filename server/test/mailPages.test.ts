@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLinkTokens } from '../src/mail/linkTokens';
 import { startSmtpSink, recipientOf, type SmtpSink } from './smtpSink';
 import { MEDIA_BASE, startService, type TestService } from './support';
+import { createTestDatabase } from './engines';
 import { maria } from './fixtures';
 
 let sink: SmtpSink;
@@ -87,6 +88,24 @@ describe('confirmation', () => {
     const again = await subscribeAndReadLink(upper);
     expect((await fetch(again.link)).status).toBe(200);
     expect(await confirmedIds()).toEqual([again.id]);
+  });
+
+  it('removes the lapsed unconfirmed subscriptions on its own timer, from its start', async () => {
+    const database = await createTestDatabase();
+    const started: TestService[] = [];
+    try {
+      started.push(await startService({ database, now: () => new Date('2026-03-10T15:00:00Z') }));
+      for (const email of ['ana@example.com', 'bia@example.com']) {
+        const answer = await started[0].post('subscribe/email/', { ...maria, email, email2: email });
+        expect(answer.status).toBe(201);
+      }
+      await started[0].close();
+      started.push(await startService({ database, now: () => new Date('2026-03-17T15:00:01Z') }));
+      await vi.waitFor(async () => expect(await database.rows('SELECT id FROM subscribers')).toEqual([]));
+    } finally {
+      await started[1]?.close();
+      await database.drop();
+    }
   });
 
   it('answers a forged or altered link with a page and changes nothing', async () => {

@@ -160,6 +160,12 @@ describe.each(ENGINES)('%s storage', (engine) => {
     it('renews an unconfirmed subscription with the new form, its mail due again only after a while', async () => {
       const states = service.subscriptionStates;
       const unsent = { afterId: 0, createdAfter: t(-1), limit: 10 };
+      const subscribe = (form: typeof maria, at: number, resendIfSentBefore: number) =>
+        importer.subscribers.subscribe(form, {
+          createdAt: t(at),
+          lapsedBefore: t(-1),
+          resendIfSentBefore: t(resendIfSentBefore),
+        });
       const id = (await service.subscribers.add(maria, t(0))) as number;
       await states.claimConfirmation(id, t(1));
       const again = {
@@ -169,15 +175,37 @@ describe.each(ENGINES)('%s storage', (engine) => {
         sign: 'touro' as const,
       };
 
-      expect(await importer.subscribers.renewUnconfirmed(again, t(1))).toBe(id);
+      expect(await subscribe(again, 2, 1)).toBe(id);
       expect(await states.unsentConfirmations(unsent)).toEqual([]);
-      expect(await importer.subscribers.renewUnconfirmed(again, t(2))).toBe(id);
+      expect(await subscribe(again, 3, 2)).toBe(id);
       expect(await states.unsentConfirmations(unsent)).toEqual([
         { id, firstName: 'Mariana', email: again.email, sign: 'touro', createdAt: t(0) },
       ]);
 
       await states.confirm(id, t(3));
-      expect(await importer.subscribers.renewUnconfirmed(maria, t(9))).toBeUndefined();
+      expect(await subscribe(maria, 9, 9)).toBeUndefined();
+      expect(
+        await service.subscribers.subscribe(maria, {
+          createdAt: t(9),
+          lapsedBefore: t(20),
+          resendIfSentBefore: t(9),
+        }),
+      ).toBeUndefined();
+    });
+
+    it('takes a lapsed unconfirmed address as a new subscription, leaving the other lapsed ones to the clean-up', async () => {
+      const states = service.subscriptionStates;
+      const lapsed = (await service.subscribers.add(maria, t(0))) as number;
+      const other = (await service.subscribers.add({ ...maria, email: 'other@example.com' }, t(0))) as number;
+      const moments = { createdAt: t(20), lapsedBefore: t(10), resendIfSentBefore: t(20) };
+      const renewed = (await importer.subscribers.subscribe({ ...maria, first_name: 'Mariana' }, moments))!;
+
+      expect(renewed).not.toBe(lapsed);
+      expect(await states.exists(lapsed)).toBe(false);
+      expect(await states.unsentConfirmations({ afterId: 0, createdAfter: t(-1), limit: 10 })).toEqual([
+        { id: other, firstName: 'Maria', email: 'other@example.com', sign: 'leao', createdAt: t(0) },
+        { id: renewed, firstName: 'Mariana', email: maria.email, sign: 'leao', createdAt: t(20) },
+      ]);
     });
 
     it('counts refusals over the days', async () => {

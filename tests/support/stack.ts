@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { readSettings } from '../../src/settings';
 import { startSmtpSink } from '../../server/test/smtpSink';
+import { serveCompressed } from './compressedSite';
 import { freePort } from './freePort';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -75,6 +76,11 @@ export interface Site {
   stop(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Served as a real host would, compressed (see compressedSite), rather than by `vite preview`. */
+  compressed?: boolean;
+}
+
 /**
  * Builds the page whose index.html is in `pageRoot` with the project's Vite settings, and serves
  * the build with `vite preview` on a free port. One build per port, so that runs side by side
@@ -84,6 +90,7 @@ export async function startSite(
   pageRoot: string,
   buildFolder: string,
   env: NodeJS.ProcessEnv,
+  options: ServeOptions = {},
 ): Promise<Site> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
@@ -104,6 +111,16 @@ export async function startSite(
     ],
     env,
   );
+  if (options.compressed) {
+    const site = await serveCompressed(outDir, port);
+    return {
+      url: site.url,
+      stop: async () => {
+        await site.stop();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  }
   const preview = startProcess(bin('vite'), [
     'preview',
     '--outDir',
@@ -136,14 +153,14 @@ export const buildSettings = (serviceUrl: string): NodeJS.ProcessEnv => ({
  * Builds the app against a web service started on a free port, and serves the build on another:
  * the browser then talks to the real service, as a phone would.
  */
-export async function startStack(buildFolder = 'dist-e2e'): Promise<Stack> {
+export async function startStack(buildFolder = 'dist-e2e', options: ServeOptions = {}): Promise<Stack> {
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}/api/v2/`;
   const dataFolder = mkdtempSync(join(tmpdir(), 'astrelia-e2e-'));
   const mailFolder = join(dataFolder, 'mail');
   mkdirSync(mailFolder);
   const sink = await startSmtpSink({ parse: false, folder: mailFolder });
-  const site = await startSite(root, buildFolder, buildSettings(serviceUrl));
+  const site = await startSite(root, buildFolder, buildSettings(serviceUrl), options);
   const service = startProcess(bin('tsx'), ['server/src/main.ts'], {
     PORT: String(servicePort),
     HOST: '127.0.0.1',

@@ -24,16 +24,14 @@ const subscribe: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const subscription = request.body;
       const createdAt = app.now();
-      // A subscription left unconfirmed too long no longer holds its address.
-      await app.subscriptionStates.removeUnconfirmed(lapsedBefore(createdAt));
-      // An address not yet confirmed is subscribed again with the form as it is now, and its confirmation
-      // mail goes again unless one left a moment ago: nobody is left without a way to confirm.
-      const id =
-        (await app.subscribers.add(subscription, createdAt)) ??
-        (await app.subscribers.renewUnconfirmed(
-          subscription,
-          new Date(createdAt.getTime() - CONFIRMATION_RESEND_MS),
-        ));
+      // A subscription left unconfirmed too long no longer holds its address. An address not yet confirmed
+      // is subscribed again with the form as it is now, and its confirmation mail goes again unless one
+      // left a moment ago: nobody is left without a way to confirm.
+      const id = await app.subscribers.subscribe(subscription, {
+        createdAt,
+        lapsedBefore: lapsedBefore(createdAt),
+        resendIfSentBefore: new Date(createdAt.getTime() - CONFIRMATION_RESEND_MS),
+      });
       if (id === undefined) return reply.code(400).send(errorAnswer('email', messages.emailTaken));
       // The mail goes from the store, where the subscription now waits for it.
       app.mail.confirmations.notify(id);

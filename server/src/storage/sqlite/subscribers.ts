@@ -1,4 +1,4 @@
-import type { SubscriberRepository } from '../../subscriptions/repository';
+import type { SubscribeMoments, SubscriberRepository } from '../../subscriptions/repository';
 import type { Subscription } from '../../subscriptions/schema';
 import type { Db } from './database';
 
@@ -25,18 +25,32 @@ export function sqliteSubscribers(db: Db): SubscriberRepository {
      WHERE email = @email AND confirmed_at IS NULL
      RETURNING id`,
   );
+  const removeLapsed = db.prepare<{ email: string; lapsedBefore: string }>(
+    'DELETE FROM subscribers WHERE email = @email AND confirmed_at IS NULL AND created_at < @lapsedBefore',
+  );
+  const add = (subscription: Subscription, createdAt: Date): number | undefined => {
+    try {
+      const result = insert.run({ ...columnsOf(subscription), created_at: createdAt.toISOString() });
+      return Number(result.lastInsertRowid);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
+      throw error;
+    }
+  };
+  // One commit, and so one wait for the disk, per form.
+  const subscribe = db.transaction((subscription: Subscription, moments: SubscribeMoments) => {
+    removeLapsed.run({ email: subscription.email, lapsedBefore: moments.lapsedBefore.toISOString() });
+    return (
+      add(subscription, moments.createdAt) ??
+      renew.get({ ...columnsOf(subscription), resendBefore: moments.resendIfSentBefore.toISOString() })?.id
+    );
+  });
   return {
-    async renewUnconfirmed(subscription, resendIfSentBefore) {
-      return renew.get({ ...columnsOf(subscription), resendBefore: resendIfSentBefore.toISOString() })?.id;
-    },
     async add(subscription, createdAt) {
-      try {
-        const result = insert.run({ ...columnsOf(subscription), created_at: createdAt.toISOString() });
-        return Number(result.lastInsertRowid);
-      } catch (error) {
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return undefined;
-        throw error;
-      }
+      return add(subscription, createdAt);
+    },
+    async subscribe(subscription, moments) {
+      return subscribe(subscription, moments);
     },
   };
 }
