@@ -26,6 +26,7 @@ const mailFor = createDailyMailer({
   books: loadBuiltInBooks(),
   links: createMailLinks(() => localBaseUrl(settings.port), createLinkTokens(mail.linkSecret)),
   downloadPage: mail.downloadPage,
+  now: () => new Date(),
 });
 const db = new Database(settings.databasePath, { readonly: true });
 const recipients = db
