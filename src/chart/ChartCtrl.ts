@@ -18,7 +18,7 @@ import type { BirthPlace, StoredBirth } from '../store/chartStore';
 import { BIG_THREE_READINGS } from './bigThreeReadings';
 import { chartOf, readingOf, skyOfDay, summaryText, type TodaysSky } from './birthReckoning';
 import { BODY_NAMES, positionText, SIGN_NAMES, signsText, transitReading, transitTitle } from './chartTexts';
-import { placeLabel, type PlaceSearch } from './placeSearch';
+import { PLACE_RESULT_LIMIT, placeLabel, type PlaceSearch } from './placeSearch';
 import { PERSONAL_PLANETS, PLANET_LINES } from './planetLines';
 import { wheelOf, type Wheel } from './wheel';
 import { CHART_BODIES } from '../../lib/sky/bodies';
@@ -39,6 +39,11 @@ export interface PositionRow {
   position: string;
   house: string;
   retrograde: boolean;
+}
+
+export interface PlaceRow {
+  label: string;
+  shown: boolean;
 }
 
 export interface TransitRow {
@@ -133,11 +138,25 @@ export class ChartCtrl implements ScreenController {
       .catch(reportedAs(`loading the places ${part}`, undefined));
   }
 
-  placeResultLabel(place: Place): string {
-    return placeLabel(place);
+  /**
+   * The rows of the results, as many as a search can find: drawn once with the form, each keystroke
+   * only rewrites their labels and shows as many as there are places.
+   */
+  get placeRows(): PlaceRow[] {
+    return Array.from({ length: PLACE_RESULT_LIMIT }, (_, position) => {
+      const place = this.placeResults.at(position);
+      return { label: place ? placeLabel(place) : '', shown: place !== undefined };
+    });
   }
 
-  choosePlace(place: Place): void {
+  /** A search that found nothing, not one whose places could not be loaded. */
+  get noPlaceFound(): boolean {
+    return this.placeResults.length === 0 && this.placeQuery.trim() !== '' && !this.placesFailed;
+  }
+
+  choosePlaceAt(position: number): void {
+    const place = this.placeResults.at(position);
+    if (!place) return;
     const { name, admin, country, lat, lon, zone } = place;
     this.place = { name, admin, country, lat, lon, zone };
     this.placeQuery = '';
