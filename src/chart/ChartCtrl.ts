@@ -3,7 +3,6 @@ import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
 import type { Place } from '../../lib/places/places';
 import type { DatePicker } from '../forms/datePicker';
 import {
-  compareCalendarDates,
   formatIsoDate,
   parseIsoDate,
   type CalendarDate,
@@ -14,7 +13,7 @@ import { dateFilterSimple, displayDate } from '../shared/dateFilters';
 import type { Popups } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
-import type { BirthPlace, StoredBirth } from '../store/chartStore';
+import type { BirthPlace, ChartStore, StoredBirth } from '../store/chartStore';
 import { BIG_THREE_READINGS } from './bigThreeReadings';
 import { chartOf, readingOf, skyOfDay, summaryText, type TodaysSky } from './birthReckoning';
 import { BODY_NAMES, positionText, SIGN_NAMES, signsText, transitReading, transitTitle } from './chartTexts';
@@ -24,7 +23,7 @@ import { wheelOf, type Wheel } from './wheel';
 import { CHART_BODIES } from '../../lib/sky/bodies';
 
 export interface ChartDeps {
-  signService: SignService;
+  signService: SignService & ChartStore;
   popups: Popups;
   datePicker: DatePicker;
   clock: Clock;
@@ -73,7 +72,6 @@ export class ChartCtrl implements ScreenController {
   placeQuery = '';
   placeResults: Place[] = [];
   place: BirthPlace | undefined = undefined;
-  formError = '';
   placesFailed = false;
 
   readonly today: CalendarDate;
@@ -114,13 +112,9 @@ export class ChartCtrl implements ScreenController {
     const picked = await this.deps.datePicker.pick({
       initial: this.birthDate ?? { year: 1990, month: 1, day: 1 },
       latest: this.today,
+      earliest: EARLIEST_BIRTH,
     });
     if (!picked) return;
-    if (compareCalendarDates(picked, EARLIEST_BIRTH) < 0) {
-      this.formError = 'Escolha uma data a partir de 01/01/1900.';
-      return;
-    }
-    this.formError = '';
     this.birthDate = picked;
     this.dateText = displayDate(picked);
   }
@@ -214,7 +208,6 @@ export class ChartCtrl implements ScreenController {
     this.unknownTime = stored.time === null;
     this.timeText = stored.time ?? '';
     this.place = stored.place;
-    this.formError = '';
     this.editing = true;
   }
 
@@ -243,7 +236,6 @@ export class ChartCtrl implements ScreenController {
       timeText: '',
       unknownTime: false,
       place: undefined,
-      formError: '',
     });
   }
 

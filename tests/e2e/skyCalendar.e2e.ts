@@ -26,7 +26,7 @@ describe('sky calendar', () => {
     await phone.openApp(storeWithSign());
     const titles = page.locator('ion-menu ion-item');
     await openMenuEntry(page, 'Calendário do Céu');
-    expect((await titles.allTextContents()).map((text) => text.trim()).slice(1, 3)).toEqual([
+    expect((await titles.allTextContents()).map((text) => text.trim()).slice(2, 4)).toEqual([
       'Horóscopo ChinêsNovo',
       'Calendário do Céu',
     ]);
