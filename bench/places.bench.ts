@@ -65,7 +65,6 @@ try {
   if (unanswered.length > 0 || frames.length !== queries.join('').length)
     throw new Error(`Frames after a keystroke without its answer: ${JSON.stringify(unanswered)}`);
   const keyTimes = frames.map((frame) => frame.ms);
-  if (process.env.ZZ) console.log(frames.map((f) => `${f.typed}:${Math.round(f.ms)}`).join(" "));
   report(`keystroke to next frame, median of ${keyTimes.length}`, median(keyTimes), 'ms');
   report('  the slowest', Math.max(...keyTimes), 'ms');
   report(
