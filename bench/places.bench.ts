@@ -1,20 +1,37 @@
 // The birth-place search on a cheap phone (4x CPU throttling): from each keystroke to the next
-// frame after it, with the results drawn; and what the chart screen downloads before the user types.
+// frame after it, and what the chart screen downloads before the user types. Every keystroke
+// counts, the first of a word too (it answers from the places already loaded while its world part
+// is fetched), and each timed frame must show places whose names start with the text typed so far:
+// an answer put off to a later frame would fail the run rather than look fast.
+import { searchKey } from '../lib/places/places';
 import { homeStore, median, report, startBenchStack } from './support';
 
 const queries = ['Sao Jose dos Campos', 'Recife', 'Paris', 'Springfield'];
+
+interface KeyFrame {
+  ms: number;
+  typed: string;
+  shown: string[];
+}
 
 const stack = await startBenchStack();
 try {
   const page = await stack.throttledPage(homeStore);
   await page.addInitScript(() => {
-    const times: number[] = [];
-    Object.assign(window, { benchKeys: times });
+    const frames: KeyFrame[] = [];
+    Object.assign(window, { benchKeys: frames });
     document.addEventListener(
       'keydown',
-      () => {
+      (event) => {
         const started = performance.now();
-        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - started)));
+        const field = event.target as HTMLInputElement;
+        requestAnimationFrame(() => {
+          const typed = field.value;
+          // Read without a layout: the rows not shown are hidden by their style.
+          const rows = '[aria-label="Cidades encontradas"] ion-item:not([style*="display: none"]) ion-label';
+          const shown = [...document.querySelectorAll(rows)].map((label) => label.textContent ?? '');
+          setTimeout(() => frames.push({ ms: performance.now() - started, typed, shown }));
+        });
       },
       true,
     );
@@ -31,16 +48,23 @@ try {
       .map((entry) => (entry as PerformanceResourceTiming).encodedBodySize)
       .reduce((sum, size) => sum + size, 0),
   );
-  const keyTimes: number[] = [];
+  const frames: KeyFrame[] = [];
   for (const query of queries) {
     await field.fill('');
-    await page.evaluate(() => ((window as unknown as { benchKeys: number[] }).benchKeys.length = 0));
+    // Clearing the field may press a key too: its frame is let past before the timing starts.
+    await page.waitForTimeout(300);
+    await page.evaluate(() => ((window as unknown as { benchKeys: KeyFrame[] }).benchKeys.length = 0));
     await field.pressSequentially(query, { delay: 120 });
     await page.waitForTimeout(1500);
-    // The first keystroke of a world part waits for its file: the search itself is what is timed.
-    const times = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
-    keyTimes.push(...times.slice(1));
+    frames.push(...(await page.evaluate(() => (window as unknown as { benchKeys: KeyFrame[] }).benchKeys)));
   }
+  const unanswered = frames.filter(
+    ({ typed, shown }) =>
+      shown.length === 0 || shown.some((label) => !searchKey(label.split(',')[0]).startsWith(searchKey(typed))),
+  );
+  if (unanswered.length > 0 || frames.length !== queries.join('').length)
+    throw new Error(`Frames after a keystroke without its answer: ${JSON.stringify(unanswered)}`);
+  const keyTimes = frames.map((frame) => frame.ms);
   report(`keystroke to next frame, median of ${keyTimes.length}`, median(keyTimes), 'ms');
   report('  the slowest', Math.max(...keyTimes), 'ms');
   report(

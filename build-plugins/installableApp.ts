@@ -53,7 +53,9 @@ export function installableApp(): PluginOption {
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      // The first visit's page is taken over once the worker is in place, so that the parts of the
+      // world's places that its searches fetch are kept too; an update still waits for every tab to close.
+      clientsClaim: true,
       skipWaiting: false,
     },
   });

@@ -12,11 +12,12 @@ import {
   worldPartOf,
   type Place,
   type PlaceFile,
+  type PlacePart,
 } from '../lib/places/places';
 
 export class UsageError extends Error {}
 
-const readPart = (part: string): Place[] =>
+const readPart = (part: string): PlacePart =>
   readPlaceFile(
     JSON.parse(
       readFileSync(new URL(`../public/${placePartPath(part)}`, import.meta.url), 'utf8'),

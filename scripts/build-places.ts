@@ -9,12 +9,12 @@ import { pathToFileURL } from 'node:url';
 import tzLookup from '@photostructure/tz-lookup';
 import {
   BRAZIL_PART,
+  placeFile,
   placePartPath,
   searchKey,
   WORLD_PARTS,
   worldPartOf,
   type Place,
-  type PlaceFile,
 } from '../lib/places/places';
 import { BRAZIL_STATES, brazilZone } from './brazilZones';
 
@@ -100,24 +100,6 @@ export function buildPlaces(
     parts.get(part)!.push(place);
   }
   return parts;
-}
-
-export function placeFile(places: readonly Place[]): PlaceFile {
-  const sorted = [...places].sort((a, b) => b.population - a.population || a.name.localeCompare(b.name));
-  const zones = [...new Set(sorted.map((place) => place.zone))].sort();
-  const zoneIndex = new Map(zones.map((zone, i) => [zone, i]));
-  return {
-    zones,
-    places: sorted.map((p) => [
-      p.name,
-      p.admin,
-      p.country,
-      p.lat,
-      p.lon,
-      zoneIndex.get(p.zone)!,
-      p.population,
-    ]),
-  };
 }
 
 function main(): void {

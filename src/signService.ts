@@ -6,9 +6,9 @@ import type { KeyValueStore } from './platform/keyValueStore';
 import { createRequestService, type RequestService } from './service/requestService';
 import { createWebService, type WebService } from './service/webService';
 import type { Settings } from './settings';
-import { createChartStore, type ChartStore } from './store/chartStore';
 import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
+import { storeKeys } from './store/storeKeys';
 
 const reckoning = {
   getChineseElement,
@@ -17,8 +17,15 @@ const reckoning = {
 };
 type Reckoning = typeof reckoning;
 
-export interface SignService extends LocalStore, ChartStore, DataLoaders, WebService, Reckoning {
+export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
   requestService: RequestService;
+  /**
+   * The phone's store of texts, for the parts of the store that load with their features' code:
+   * the birth chart's (`withChartStore`) and the sky calendar's (`withSkyCalendarStore`).
+   */
+  keyValueStore: KeyValueStore;
+  /** Whether a birth chart is saved: the home screen loads the chart's card only then. */
+  hasBirth(): boolean;
   /** A part of the gazetteer of birth places, by its path (too large for the store: the files stay files). */
   getPlacesFile(path: string): Promise<unknown>;
 }
@@ -51,11 +58,12 @@ export function createSignService(deps: SignServiceDeps): SignService {
 
   return {
     ...store,
-    ...createChartStore(deps.keyValueStore),
     ...createDataLoaders(deps.readDataFile, writer),
     ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
     ...reckoning,
     requestService,
+    keyValueStore: deps.keyValueStore,
+    hasBirth: () => deps.keyValueStore.read(storeKeys.birth) !== null,
     getPlacesFile: (path) => deps.readDataFile(path),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlaceIndex, searchKey, worldPartOf, type Place } from './places';
+import { PlaceIndex, placeFile, readPlaceFile, searchKey, worldPartOf, type Place } from './places';
 
 const place = (name: string, admin: string, country: string, population: number): Place => ({
   name,
@@ -24,10 +24,14 @@ const names = (found: Place[]) => found.map((p) => `${p.name}, ${p.admin}`);
 
 describe('PlaceIndex', () => {
   const index = new PlaceIndex((code) => ({ BR: 'Brasil', CR: 'Costa Rica' })[code] ?? code);
-  index.add(places);
+  // Two parts, as the app loads them: Brazil's and a world part's.
+  index.add(readPlaceFile(placeFile(places.filter((p) => p.country === 'BR'))));
+  index.add(readPlaceFile(placeFile(places.filter((p) => p.country !== 'BR'))));
 
   it.each([
     ['Sao Paulo', ['São Paulo, SP', 'Sao Paulo de Olivença, AM']],
+    ['s', ['São Paulo, SP', 'São José dos Campos, SP', 'San José, San José', 'São José, SC', 'Sao Paulo de Olivença, AM', 'São José, RN']],
+    ['s, sp', ['São Paulo, SP', 'São José dos Campos, SP']],
     ['SÃO JOSÉ', ['São José dos Campos, SP', 'São José, SC', 'São José, RN']],
     ['sao jose, sc', ['São José, SC']],
     ['san jose, costa', ['San José, San José']],

@@ -3,7 +3,6 @@ import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
 import type { Place } from '../../lib/places/places';
 import type { DatePicker } from '../forms/datePicker';
 import {
-  compareCalendarDates,
   formatIsoDate,
   parseIsoDate,
   type CalendarDate,
@@ -14,17 +13,17 @@ import { dateFilterSimple, displayDate } from '../shared/dateFilters';
 import type { Popups } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
-import type { BirthPlace, StoredBirth } from '../store/chartStore';
+import type { BirthPlace, ChartStore, StoredBirth } from '../store/chartStore';
 import { BIG_THREE_READINGS } from './bigThreeReadings';
 import { chartOf, readingOf, skyOfDay, summaryText, type TodaysSky } from './birthReckoning';
 import { BODY_NAMES, positionText, SIGN_NAMES, signsText, transitReading, transitTitle } from './chartTexts';
-import { placeLabel, type PlaceSearch } from './placeSearch';
+import { PLACE_RESULT_LIMIT, placeLabel, type PlaceSearch } from './placeSearch';
 import { PERSONAL_PLANETS, PLANET_LINES } from './planetLines';
 import { wheelOf, type Wheel } from './wheel';
 import { CHART_BODIES } from '../../lib/sky/bodies';
 
 export interface ChartDeps {
-  signService: SignService;
+  signService: SignService & ChartStore;
   popups: Popups;
   datePicker: DatePicker;
   clock: Clock;
@@ -39,6 +38,11 @@ export interface PositionRow {
   position: string;
   house: string;
   retrograde: boolean;
+}
+
+export interface PlaceRow {
+  label: string;
+  shown: boolean;
 }
 
 export interface TransitRow {
@@ -68,7 +72,6 @@ export class ChartCtrl implements ScreenController {
   placeQuery = '';
   placeResults: Place[] = [];
   place: BirthPlace | undefined = undefined;
-  formError = '';
   placesFailed = false;
 
   readonly today: CalendarDate;
@@ -109,13 +112,9 @@ export class ChartCtrl implements ScreenController {
     const picked = await this.deps.datePicker.pick({
       initial: this.birthDate ?? { year: 1990, month: 1, day: 1 },
       latest: this.today,
+      earliest: EARLIEST_BIRTH,
     });
     if (!picked) return;
-    if (compareCalendarDates(picked, EARLIEST_BIRTH) < 0) {
-      this.formError = 'Escolha uma data a partir de 01/01/1900.';
-      return;
-    }
-    this.formError = '';
     this.birthDate = picked;
     this.dateText = displayDate(picked);
   }
@@ -133,11 +132,25 @@ export class ChartCtrl implements ScreenController {
       .catch(reportedAs(`loading the places ${part}`, undefined));
   }
 
-  placeResultLabel(place: Place): string {
-    return placeLabel(place);
+  /**
+   * The rows of the results, as many as a search can find: drawn once with the form, each keystroke
+   * only rewrites their labels and shows as many as there are places.
+   */
+  get placeRows(): PlaceRow[] {
+    return Array.from({ length: PLACE_RESULT_LIMIT }, (_, position) => {
+      const place = this.placeResults.at(position);
+      return { label: place ? placeLabel(place) : '', shown: place !== undefined };
+    });
   }
 
-  choosePlace(place: Place): void {
+  /** A search that found nothing, not one whose places could not be loaded. */
+  get noPlaceFound(): boolean {
+    return this.placeResults.length === 0 && this.placeQuery.trim() !== '' && !this.placesFailed;
+  }
+
+  choosePlaceAt(position: number): void {
+    const place = this.placeResults.at(position);
+    if (!place) return;
     const { name, admin, country, lat, lon, zone } = place;
     this.place = { name, admin, country, lat, lon, zone };
     this.placeQuery = '';
@@ -195,7 +208,6 @@ export class ChartCtrl implements ScreenController {
     this.unknownTime = stored.time === null;
     this.timeText = stored.time ?? '';
     this.place = stored.place;
-    this.formError = '';
     this.editing = true;
   }
 
@@ -224,7 +236,6 @@ export class ChartCtrl implements ScreenController {
       timeText: '',
       unknownTime: false,
       place: undefined,
-      formError: '',
     });
   }
 

@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import type { AppScreen } from '../app/screens';
+import { withChartStore } from './chartService';
 import { ChartCtrl } from './ChartCtrl';
 import ChartView from './ChartView.vue';
 import { PlaceSearch } from './placeSearch';
@@ -8,7 +9,7 @@ export const chartScreen: AppScreen<'app.chart', ChartCtrl> = {
   view: ChartView,
   createController: (context) =>
     new ChartCtrl({
-      signService: context.signService,
+      signService: withChartStore(context.signService),
       popups: context.popups,
       datePicker: context.datePicker,
       clock: context.clock,

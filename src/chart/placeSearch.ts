@@ -1,23 +1,30 @@
 import {
   BRAZIL_PART,
+  isPlaceFile,
   PlaceIndex,
   placePartPath,
   readPlaceFile,
   searchKey,
   worldPartOf,
   type Place,
-  type PlaceFile,
 } from '../../lib/places/places';
+
+/** The most places a search shows. */
+export const PLACE_RESULT_LIMIT = 8;
 
 export type PlacesFileReader = (path: string) => Promise<unknown>;
 
-function isPlaceFile(value: unknown): value is PlaceFile {
-  const file = value as PlaceFile | null;
-  return typeof file === 'object' && file !== null && Array.isArray(file.zones) && Array.isArray(file.places);
-}
-
 const countryNames = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
-export const countryName = (code: string): string => countryNames.of(code) ?? code;
+const namedCountries = new Map<string, string>();
+/** A country's name in Portuguese, asked of the browser once for each country. */
+export function countryName(code: string): string {
+  let name = namedCountries.get(code);
+  if (name === undefined) {
+    name = countryNames.of(code) ?? code;
+    namedCountries.set(code, name);
+  }
+  return name;
+}
 
 /** "São José, SC" in Brazil; "Paris, Île-de-France, França" elsewhere. */
 export const placeLabel = (place: Pick<Place, 'name' | 'admin' | 'country'>): string =>
@@ -59,6 +66,6 @@ export class PlaceSearch {
   }
 
   search(query: string): Place[] {
-    return this.index.search(query);
+    return this.index.search(query, PLACE_RESULT_LIMIT);
   }
 }

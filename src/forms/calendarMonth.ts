@@ -43,8 +43,12 @@ export function monthWeeks(year: number, month: number): (CalendarDate | null)[]
   return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
 }
 
-export function isPickable(date: CalendarDate, latest: CalendarDate): boolean {
-  return compareCalendarDates(date, earliestPickableDate) >= 0 && compareCalendarDates(date, latest) <= 0;
+export function isPickable(
+  date: CalendarDate,
+  latest: CalendarDate,
+  earliest: CalendarDate = earliestPickableDate,
+): boolean {
+  return compareCalendarDates(date, earliest) >= 0 && compareCalendarDates(date, latest) <= 0;
 }
 
 /** The same day in the given number of years, rolling 29 February over to 1 March. */

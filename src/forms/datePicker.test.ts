@@ -98,6 +98,20 @@ describe('DatePickerDialog', () => {
     expect([dialog.year, dialog.month]).toEqual([2026, 6]);
   });
 
+  it('starts at the earliest date of a request that gives one', async () => {
+    const dialog = new DatePickerDialog();
+    const picked = dialog.pick({ ...request, earliest: { year: 1900, month: 1, day: 1 } });
+    expect(dialog.years.at(-1)).toBe(1900);
+    dialog.showMonth(1899, 6);
+    expect([dialog.year, dialog.month]).toEqual([1900, 1]);
+    dialog.choose({ year: 1899, month: 12, day: 31 });
+    expect(dialog.open).toBe(true);
+    dialog.choose({ year: 1900, month: 1, day: 1 });
+    await expect(picked).resolves.toEqual({ year: 1900, month: 1, day: 1 });
+    void dialog.pick(request);
+    expect(dialog.years.at(-1)).toBe(1800);
+  });
+
   it('reaches every date the Chinese calendar converts', () => {
     expect(compareCalendarDates(earliestPickableDate, firstSupportedDate)).toBeLessThanOrEqual(0);
     const dialog = new DatePickerDialog();

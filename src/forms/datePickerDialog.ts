@@ -15,7 +15,11 @@ export class DatePickerDialog implements DatePicker {
 
   get years(): number[] {
     const latest = this.request?.latest.year ?? this.year;
-    return Array.from({ length: latest - earliestPickableDate.year + 1 }, (_, index) => latest - index);
+    return Array.from({ length: latest - this.earliest.year + 1 }, (_, index) => latest - index);
+  }
+
+  private get earliest(): CalendarDate {
+    return this.request?.earliest ?? earliestPickableDate;
   }
 
   pick(request: DatePickerRequest): Promise<CalendarDate | undefined> {
@@ -29,7 +33,7 @@ export class DatePickerDialog implements DatePicker {
   }
 
   canChoose(date: CalendarDate): boolean {
-    return this.request !== undefined && isPickable(date, this.request.latest);
+    return this.request !== undefined && isPickable(date, this.request.latest, this.earliest);
   }
 
   /** A tap on a day chooses it and closes the dialog at once. */
@@ -65,8 +69,7 @@ export class DatePickerDialog implements DatePicker {
     const firstDay = { year, month, day: 1 };
     const monthOf = (date: CalendarDate): CalendarDate => ({ ...date, day: 1 });
     const latest = this.request?.latest;
-    if (compareCalendarDates(firstDay, monthOf(earliestPickableDate)) < 0)
-      return monthOf(earliestPickableDate);
+    if (compareCalendarDates(firstDay, monthOf(this.earliest)) < 0) return monthOf(this.earliest);
     if (latest && compareCalendarDates(firstDay, monthOf(latest)) > 0) return monthOf(latest);
     return firstDay;
   }

@@ -1,12 +1,12 @@
 import { reportedAs } from '../platform/failures';
-import { formatIsoDate, type Clock } from '../platform/calendarDate';
+import type { Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
 import type { PredictionRecord } from '../service/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
-import type { SkySummary } from '../store/chartStore';
+import type { SkyTodayCtrl } from '../chart/SkyTodayCtrl';
 import type { PsalmRecord, SignRecord } from '../store/records';
 import { readPsalmNumber } from '../store/recordGuards';
 import { readMySign } from './mySign';
@@ -22,10 +22,8 @@ export class HomeCtrl implements ScreenController {
   chapter: PsalmRecord | undefined = undefined;
   /** Until today's predictions and the psalm of the day are settled, found or not: the cards show placeholders. */
   waiting = true;
-  /** With a birth chart saved: today's strongest transit, once known. */
-  skyToday: SkySummary | undefined = undefined;
-  /** Whether a birth chart is saved: only then does the home screen show its card. */
-  hasChart = false;
+  /** With a birth chart saved: its card of today's sky, once the card's code has loaded. */
+  skyToday: SkyTodayCtrl | undefined = undefined;
 
   constructor(
     private readonly signService: SignService,
@@ -63,33 +61,17 @@ export class HomeCtrl implements ScreenController {
     this.navigator.root('app.signlist');
   }
 
-  goToChart(): void {
-    this.navigator.push('app.chart');
-  }
-
-  /**
-   * The birth chart's card reads the line kept for today; on another day it is reckoned once
-   * start-up is over, with the astronomy code loaded only then.
-   */
+  /** With a birth chart saved, its card loads with the chart's code: nothing of it is in the start-up code. */
   private showSkyToday(): void {
-    const birth = this.signService.getBirth();
-    this.hasChart = birth !== undefined;
-    if (!birth) return;
-    const today = this.clock.today();
-    const kept = this.signService.getSkySummary();
-    if (kept?.date === formatIsoDate(today)) {
-      this.skyToday = kept;
-      return;
-    }
-    this.timers.whenIdle(() => {
-      void import('../chart/birthReckoning')
-        .then(({ skySummaryOf }) => {
-          const summary = skySummaryOf(birth, today, formatIsoDate(today));
-          if (summary) this.signService.setSkySummary(summary);
-          this.skyToday = summary;
-        })
-        .catch(reportedAs('reckoning today’s sky for the birth chart', undefined));
-    });
+    if (!this.signService.hasBirth()) return;
+    const deps = { signService: this.signService, navigator: this.navigator, clock: this.clock, timers: this.timers };
+    void import('../chart/SkyTodayCtrl')
+      .then(({ SkyTodayCtrl }) => {
+        this.skyToday = new SkyTodayCtrl(deps);
+        // Through the screen's reactive state, so that what the card learns later reaches the view.
+        this.skyToday.init();
+      })
+      .catch(reportedAs('loading the birth chart’s card', undefined));
   }
 
   /**

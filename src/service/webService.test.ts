@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestSignService, jsonReply, NO_ANSWER, type FakeReply } from '../testing';
+import { createSkyCalendarStore } from '../store/skyCalendarStore';
 import type { SubscriptionRecord } from './records';
 import { serviceMessages } from './webService';
 
@@ -240,7 +241,7 @@ describe('getUpcomingPredictionsAPI', () => {
     });
     const result = await signService.getUpcomingPredictionsAPI();
     expect(result).toEqual({ status: true, data: { days: [predictionsAnswer, secondDay] } });
-    expect(signService.getUpcomingPredictions()).toEqual({ days: [predictionsAnswer, secondDay] });
+    expect(createSkyCalendarStore(keyValueStore).getUpcomingPredictions()).toEqual({ days: [predictionsAnswer, secondDay] });
     expect(Object.keys(keyValueStore.entries())).toEqual(['upcoming-predictions']);
   });
 

@@ -6,12 +6,13 @@ import type { LocalNotifier } from '../platform/localNotifications';
 import type { ScreenController } from '../shell/screenContext';
 import { DailyReminder } from './dailyReminder';
 import type { SignService } from '../signService';
+import type { SkyCalendarStore } from '../store/skyCalendarStore';
 import { calendarPage, type CalendarDay, type CalendarPage } from './calendarPage';
 import type { Hemisphere } from './moonDrawing';
 import { MONTH_NAMES, WEEKDAY_NAMES_FROM_MONDAY } from './skyWords';
 
 export interface SkyCalendarDeps {
-  signService: SignService;
+  signService: SignService & SkyCalendarStore;
   navigator: AppNavigator;
   notifier: LocalNotifier;
   clock: Clock;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { skyMonth } from '../../lib/sky/calendar';
 import { createTestSignService, fakeNotifier, type FakeNotifier } from '../testing';
 import { builtInSignData } from '../testing/testSignService';
+import { withSkyCalendarStore } from './skyCalendarService';
 import { signChoiceValue } from '../forms/signChoice';
 import { DailyReminder, reminderMessages } from './dailyReminder';
 import { NO_TEXT_AT_HAND } from './reminderPlan';
@@ -27,7 +28,7 @@ async function reminderAt(now: string, notifier: FakeNotifier = fakeNotifier()) 
     store: { 'my-sign': signChoiceValue(leo), 'upcoming-predictions': JSON.stringify(upcoming) },
   });
   const reminder = new DailyReminder({
-    signService: test.signService,
+    signService: withSkyCalendarStore(test.signService),
     notifier,
     now: () => new Date(now),
     zone: ZONE,
@@ -89,7 +90,7 @@ describe('the daily reminder', () => {
     expect(notifier.waiting).toEqual([]);
     await reminder.setTime('06:15');
     expect([notifier.waiting, notifier.asked]).toEqual([[], 1]);
-    expect(test.signService.getSkyCalendarSettings().reminder).toMatchObject({ on: false, time: '06:15' });
+    expect(withSkyCalendarStore(test.signService).getSkyCalendarSettings().reminder).toMatchObject({ on: false, time: '06:15' });
   });
 
   it('says so plainly when the phone refuses, and stays off', async () => {
@@ -103,7 +104,7 @@ describe('the daily reminder', () => {
       false,
       [],
     ]);
-    expect(test.signService.getSkyCalendarSettings().reminder.on).toBe(false);
+    expect(withSkyCalendarStore(test.signService).getSkyCalendarSettings().reminder.on).toBe(false);
   });
 
   it('falls back to inexact timing where Android allows no exact alarms, and says so', async () => {

@@ -3,6 +3,7 @@ import { localDateTimeOf } from '../../lib/sky/zoneTime';
 import { readMySign } from '../horoscope/mySign';
 import type { LocalNotifier } from '../platform/localNotifications';
 import type { SignService } from '../signService';
+import type { SkyCalendarStore } from '../store/skyCalendarStore';
 import type { ReminderSettings } from '../store/records';
 import { reminderPlan } from './reminderPlan';
 
@@ -16,7 +17,7 @@ export const reminderMessages = {
 export type ReminderAlert = keyof ReminderSettings['alerts'];
 
 export interface DailyReminderDeps {
-  signService: SignService;
+  signService: SignService & SkyCalendarStore;
   notifier: LocalNotifier;
   now(): Date;
   zone: string;

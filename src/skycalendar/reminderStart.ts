@@ -4,6 +4,7 @@ import { reportedAs } from '../platform/failures';
 import { capacitorNotifier, type LocalNotifier, type NoticeTap } from '../platform/localNotifications';
 import { systemTimeZone } from '../platform/timeZone';
 import { DailyReminder } from './dailyReminder';
+import { withSkyCalendarStore } from './skyCalendarService';
 
 type StartContext = Pick<AppContext, 'signService' | 'navigator'>;
 
@@ -15,7 +16,7 @@ export async function openNoticeTap({ signService, navigator }: StartContext, ta
   }
   const sign = (await signService.getSigns()).find(({ code }) => code === tap.sign);
   if (!sign) return;
-  const fetched = signService
+  const fetched = withSkyCalendarStore(signService)
     .getUpcomingPredictions()
     ?.days.find(({ date }) => date === tap.date)?.predictions;
   const stored = signService.getPredictionsDate() === tap.date ? signService.getPredictions() : undefined;
@@ -30,7 +31,7 @@ export async function openNoticeTap({ signService, navigator }: StartContext, ta
 export async function startReminders(context: StartContext, notifier: LocalNotifier): Promise<void> {
   notifier.onTap((tap) => void openNoticeTap(context, tap).catch(reportedAs('opening a notice', undefined)));
   const reminder = new DailyReminder({
-    signService: context.signService,
+    signService: withSkyCalendarStore(context.signService),
     notifier,
     now: () => new Date(),
     zone: systemTimeZone(),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { skyMonth } from '../../lib/sky/calendar';
 import { createAppNavigator } from '../app/navigation';
 import { createTestSignService, fakeNotifier, fixedClock } from '../testing';
+import { withSkyCalendarStore } from './skyCalendarService';
 import { calendarPage } from './calendarPage';
 import { litMoonPath, litOnRight } from './moonDrawing';
 import { SkyCalendarCtrl } from './SkyCalendarCtrl';
@@ -55,7 +56,7 @@ describe('SkyCalendarCtrl', () => {
   const controller = (store: Record<string, string> = {}) => {
     const test = createTestSignService({ store });
     const ctrl = new SkyCalendarCtrl({
-      signService: test.signService,
+      signService: withSkyCalendarStore(test.signService),
       navigator: createAppNavigator(),
       notifier: fakeNotifier(),
       clock: fixedClock({ year: 2024, month: 4, day: 8 }),

@@ -2,6 +2,7 @@ import { skyMonth } from '../../lib/sky/calendar';
 import type { AppScreen } from '../app/screens';
 import { capacitorNotifier } from '../platform/localNotifications';
 import { systemTimeZone } from '../platform/timeZone';
+import { withSkyCalendarStore } from './skyCalendarService';
 import { SkyCalendarCtrl } from './SkyCalendarCtrl';
 import SkyCalendarView from './SkyCalendarView.vue';
 
@@ -9,7 +10,7 @@ export const skyCalendarScreen: AppScreen<'app.skycalendar', SkyCalendarCtrl> = 
   view: SkyCalendarView,
   createController: (context) =>
     new SkyCalendarCtrl({
-      signService: context.signService,
+      signService: withSkyCalendarStore(context.signService),
       navigator: context.navigator,
       notifier: capacitorNotifier(() => context.device.isAndroid()),
       clock: context.clock,

@@ -1,22 +1,8 @@
 import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import type { ImagesAnswer, PredictionRecord, UpcomingPredictionsAnswer } from '../service/records';
-import type {
-  CombinationRecord,
-  NumerologyRecord,
-  PsalmRecord,
-  QuoteRecord,
-  SignRecord,
-  SkyCalendarSettings,
-} from './records';
-import {
-  isChineseData,
-  isPsalm,
-  isSignList,
-  skyCalendarSettingsOf,
-  usablePredictions,
-  usableUpcomingAnswer,
-} from './recordGuards';
+import type { ImagesAnswer, PredictionRecord } from '../service/records';
+import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import { isChineseData, isPsalm, isSignList, usablePredictions } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
@@ -57,11 +43,6 @@ export interface LocalStore {
   getCitations(): QuoteRecord[] | undefined;
   getImages(): ImagesAnswer | undefined;
   getMoreCitationsTail(limit: number, offset: number): Promise<QuoteRecord[]>;
-  /** What was stored, filled in with the defaults where something is missing or unusable. */
-  getSkyCalendarSettings(): SkyCalendarSettings;
-  setSkyCalendarSettings(settings: SkyCalendarSettings): void;
-  /** The coming days' predictions as last fetched, for the daily reminders. */
-  getUpcomingPredictions(): UpcomingPredictionsAnswer | undefined;
 }
 
 /** Negative or non-numeric paging arguments mean "nothing before the start" rather than counting from the end. */
@@ -126,9 +107,5 @@ export function createLocalStore(keyValueStore: KeyValueStore): LocalStore {
       const start = wholeAtLeastZero(offset);
       return (quotes as QuoteRecord[]).slice(start, start + wholeAtLeastZero(limit));
     },
-    getSkyCalendarSettings: () => skyCalendarSettingsOf(readParsed(storeKeys.skyCalendar)),
-    setSkyCalendarSettings: (settings) =>
-      keyValueStore.write(storeKeys.skyCalendar, JSON.stringify(settings)),
-    getUpcomingPredictions: () => usableUpcomingAnswer(readParsed(storeKeys.upcomingPredictions)),
   };
 }

@@ -1,7 +1,7 @@
 import type { ChineseData, ChineseRecord } from '../chinese/records';
 import { parseIsoDate } from '../platform/calendarDate';
 import type { PredictionRecord, PredictionsAnswer, UpcomingPredictionsAnswer } from '../service/records';
-import type { PsalmRecord, ReminderSettings, SignRecord, SkyCalendarSettings, VerseRecord } from './records';
+import type { PsalmRecord, SignRecord, VerseRecord } from './records';
 
 /** The psalm book's size: a psalm number outside 1 to this names no psalm. */
 export const PSALM_COUNT = 150;
@@ -83,35 +83,8 @@ export function isChineseData(value: unknown): value is ChineseData {
   );
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const flag = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
-
-export const DEFAULT_REMINDER_TIME = '07:00';
-
-function reminderSettingsOf(value: unknown): ReminderSettings {
-  const stored = isRecord(value) ? value : {};
-  const alerts = isRecord(stored.alerts) ? stored.alerts : {};
-  const time =
-    typeof stored.time === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(stored.time) ? stored.time : null;
-  return {
-    on: flag(stored.on, false),
-    time: time ?? DEFAULT_REMINDER_TIME,
-    sign: typeof stored.sign === 'string' ? stored.sign : null,
-    alerts: {
-      phases: flag(alerts.phases, false),
-      stations: flag(alerts.stations, false),
-      eclipses: flag(alerts.eclipses, false),
-    },
-  };
-}
-
-/** The sky calendar's settings from what the store holds, with the defaults for anything unusable. */
-export function skyCalendarSettingsOf(value: unknown): SkyCalendarSettings {
-  const stored = isRecord(value) ? value : {};
-  return { northernView: flag(stored.northernView, false), reminder: reminderSettingsOf(stored.reminder) };
-}
 
 /**
  * The answer as the screens may use it: a calendar date and the list's usable records. Records

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { axeViolations } from './support/lookChecks';
 import { openMenuEntry, pickDate, storeWithSign, usePhone } from './support/phone';
 
@@ -13,9 +14,14 @@ const birth = {
 describe('Meu Mapa Astral', () => {
   const phone = usePhone();
 
-  it('takes the birth data, finds the place without accents, and draws the chart with its readings', async () => {
-    const { page } = phone;
+  it('takes the birth data, finds the place without accents, and draws the chart with its readings, sending nothing off the phone', async () => {
+    const { page, context } = phone;
     await phone.openApp(storeWithSign());
+    await page.waitForLoadState('networkidle');
+    // From here on, every request of the page and of its offline worker.
+    const requests: string[] = [];
+    const record = (request: Request) => void requests.push(`${request.method()} ${request.url()}`);
+    context.on('request', record);
     await openMenuEntry(page, 'Meu Mapa Astral');
     const screen = page.locator('[data-screen="app.chart"]');
     const save = screen.getByRole('button', { name: 'Salvar' });
@@ -28,6 +34,10 @@ describe('Meu Mapa Astral', () => {
     await screen.getByLabel('Local de nascimento').fill('sao jose, sc');
     const result = screen.getByRole('button', { name: 'São José, SC' }).first();
     await expect.poll(() => result.isVisible()).toBe(true);
+    await screen.getByLabel('Local de nascimento').fill('Paris');
+    await expect
+      .poll(() => screen.getByRole('button', { name: 'Paris, Île-de-France, França' }).isVisible())
+      .toBe(true);
     await screen.getByLabel('Local de nascimento').fill('Recife');
     await screen.getByRole('button', { name: 'Recife, PE' }).first().tap();
     await expect.poll(() => save.isEnabled()).toBe(true);
@@ -49,6 +59,12 @@ describe('Meu Mapa Astral', () => {
       place: { name: 'Recife', admin: 'PE' },
     });
     expect(await axeViolations(page)).toEqual([]);
+
+    context.off('request', record);
+    // The birth data stays on the phone: only the app's own files are fetched, the places among them.
+    const ownFiles = new RegExp(`^GET ${new URL(inject('appUrl')).origin}/(?!api/)`);
+    expect(requests.filter((request) => !ownFiles.test(request))).toEqual([]);
+    expect(requests.filter((request) => request.includes('/data/places/'))).not.toEqual([]);
   });
 
   it('shows its card on the home screen, and deleting the chart removes every trace', async () => {

@@ -126,6 +126,21 @@ describe('the web app, installed and offline', () => {
     expect(violations.splice(0).join('\n')).toContain('connect-src');
   });
 
+  it('keeps the part of the world’s places that a place search fetched', async () => {
+    await openMenuEntry(page, 'Meu Mapa Astral');
+    const chart = page.locator('[data-screen="app.chart"]');
+    await chart.getByLabel('Local de nascimento').fill('Paris');
+    const paris = chart.getByRole('button', { name: 'Paris, Île-de-France, França' });
+    await expect.poll(() => paris.isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () => (await caches.match(new URL('data/places/mundo-p.json', document.baseURI).href)) !== undefined,
+        ),
+      )
+      .toBe(true);
+  });
+
   it('opens every built-in screen with its content once the server is out of reach', async () => {
     await proxy.close();
     await context.setOffline(true);
@@ -179,6 +194,20 @@ describe('the web app, installed and offline', () => {
     await byName.getByRole('button', { name: 'Consultar' }).tap();
     const number = page.locator('[data-screen="app.numerologydetail"] .numerology-description');
     await expect.poll(async () => (await number.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  });
+
+  it('finds every Brazilian place, and the world’s places fetched before, once the server is out of reach', async () => {
+    await page.reload();
+    await openMenuEntry(page, 'Meu Mapa Astral');
+    const chart = page.locator('[data-screen="app.chart"]');
+    for (const [query, place] of [
+      ['Xique-Xique', 'Xique-Xique, BA'],
+      ['Fernando de Noronha', 'Fernando de Noronha (Distrito Estadual), PE'],
+      ['Paris', 'Paris, Île-de-France, França'],
+    ]) {
+      await chart.getByLabel('Local de nascimento').fill(query);
+      await expect.poll(() => chart.getByRole('button', { name: place }).first().isVisible()).toBe(true);
+    }
   });
 
   it('goes from every menu screen to every other with the built-in data gone from the store', async () => {

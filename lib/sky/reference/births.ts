@@ -8,10 +8,11 @@ import {
   WORLD_PARTS,
   type Place,
   type PlaceFile,
+  type PlacePart,
 } from '../../places/places';
 import type { Birth } from '../chart';
 
-const readPart = (part: string): Place[] =>
+const readPart = (part: string): PlacePart =>
   readPlaceFile(
     JSON.parse(
       readFileSync(new URL(`../../../public/${placePartPath(part)}`, import.meta.url), 'utf8'),
@@ -26,8 +27,8 @@ export interface SampleBirth extends Birth {
 export function sampleBirths(count: number, seed: number): SampleBirth[] {
   const next = createRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
-  const brazil = readPart(BRAZIL_PART);
-  const world = WORLD_PARTS.flatMap(readPart);
+  const brazil = readPart(BRAZIL_PART).all();
+  const world = WORLD_PARTS.flatMap((part) => readPart(part).all());
   return Array.from({ length: count }, (_, i) => {
     const place = i % 5 < 3 ? pick(brazil) : pick(world);
     const year = 1900 + Math.floor(next() * 131);

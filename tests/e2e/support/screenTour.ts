@@ -103,6 +103,20 @@ async function atSubscription(app: TourApp): Promise<void> {
 
 const popup = (page: Page) => page.locator('ion-alert').waitFor();
 
+/** A birth chart as the chart screen saves it. */
+const savedBirth = JSON.stringify({
+  name: 'Ana',
+  date: '1990-05-17',
+  time: '14:30',
+  place: { name: 'Recife', admin: 'PE', country: 'BR', lat: -8.0539, lon: -34.8811, zone: 'America/Recife' },
+  reading: null,
+});
+
+async function atChart(app: TourApp): Promise<void> {
+  await app.openApp({ ...storeWithSign(), 'birth-chart': savedBirth });
+  await screen(app.page, 'app.home').getByRole('heading', { name: 'Seu céu hoje' }).waitFor();
+}
+
 const stops: TourStop[] = [
   {
     name: 'set-sign',
@@ -181,6 +195,38 @@ const stops: TourStop[] = [
     async reach(app) {
       await atPsalm(app);
       await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'chart-form',
+    async reach(app) {
+      await atMenuScreen(app, 'Meu Mapa Astral', 'app.chart');
+      const form = screen(app.page, 'app.chart');
+      await form.getByLabel('Local de nascimento').fill('Sao Jose');
+      await form.getByRole('button', { name: 'São José, SC' }).first().waitFor();
+    },
+  },
+  {
+    name: 'chart-date-picker',
+    checkOnly: true,
+    async reach(app) {
+      await atMenuScreen(app, 'Meu Mapa Astral', 'app.chart');
+      await openPickerAt(app.page, screen(app.page, 'app.chart'), { year: 1900, month: 1, day: 1 });
+    },
+  },
+  {
+    name: 'home-chart-card',
+    async reach(app) {
+      await atChart(app);
+      await app.page.waitForFunction(() => localStorage.getItem('sky-today') !== null);
+    },
+  },
+  {
+    name: 'chart',
+    async reach(app) {
+      await atChart(app);
+      await openMenuEntry(app.page, 'Meu Mapa Astral');
+      await screen(app.page, 'app.chart').getByRole('heading', { name: 'Seu céu hoje' }).waitFor();
     },
   },
   { name: 'chinese', reach: (app) => atMenuScreen(app, 'Horóscopo Chinês', 'app.chinese') },
