@@ -39,7 +39,7 @@ export function apparentLongitude(body: CalendarBody, time: AstroTime): number {
 }
 
 /** The position of a longitude's sign in the zodiac, 0 (Aries) to 11 (Pisces). */
-export function signNumberAt(longitude: number): number {
+function signNumberAt(longitude: number): number {
   return Math.floor((((longitude % 360) + 360) % 360) / 30) % 12;
 }
 

@@ -50,7 +50,7 @@ export interface Settings {
   keepAliveTimeoutMs: number;
 }
 
-export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
 export type Environment = Record<string, string | undefined>;
 
@@ -62,7 +62,7 @@ const isLogLevel = (text: string): text is LogLevel => LOG_LEVELS.some((level) =
 const repoRoot = resolve(import.meta.dirname, '../..');
 
 export const DEVELOPMENT_ACCESS_TOKEN = 'astrelia-dev-token-not-for-production-2026-local00';
-export const ACCESS_TOKEN_LENGTH = 50;
+const ACCESS_TOKEN_LENGTH = 50;
 
 /**
  * The origins of the app packed for the phones: its iOS WebView serves it from `capacitor://localhost`,
@@ -70,7 +70,7 @@ export const ACCESS_TOKEN_LENGTH = 50;
  */
 export const PHONE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
-export const defaults = {
+const defaults = {
   PORT: '8787',
   HOST: '127.0.0.1',
   ACCESS_TOKEN: DEVELOPMENT_ACCESS_TOKEN,
@@ -100,7 +100,7 @@ export const defaults = {
 export const localBaseUrl = (port: number): string => `http://127.0.0.1:${port}`;
 
 /** Fewer distinct characters than this make a token too easy to guess for production. */
-export const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
+const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
 
 /** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
 export function readSettings(env: Environment = process.env): Settings {

@@ -31,7 +31,7 @@ export interface ChartDeps {
   places: PlaceSearch;
 }
 
-export const EARLIEST_BIRTH: CalendarDate = { year: 1900, month: 1, day: 1 };
+const EARLIEST_BIRTH: CalendarDate = { year: 1900, month: 1, day: 1 };
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 export interface PositionRow {

@@ -17,7 +17,7 @@ function isPlaceFile(value: unknown): value is PlaceFile {
 }
 
 const countryNames = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
-export const countryName = (code: string): string => countryNames.of(code) ?? code;
+const countryName = (code: string): string => countryNames.of(code) ?? code;
 
 /** "São José, SC" in Brazil; "Paris, Île-de-France, França" elsewhere. */
 export const placeLabel = (place: Pick<Place, 'name' | 'admin' | 'country'>): string =>

@@ -18,7 +18,7 @@ export interface OutlookDeps {
 }
 
 /** "Previsão da semana de Áries (Semana de 4 a 10 de janeiro de 2027).", then the paragraphs. */
-export function outlookShareMessage(heading: string, span: string, paragraphs: readonly string[]): string {
+function outlookShareMessage(heading: string, span: string, paragraphs: readonly string[]): string {
   return [`${heading} (${span}).`, ...paragraphs].join('\n\n');
 }
 

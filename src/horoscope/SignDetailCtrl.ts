@@ -9,7 +9,7 @@ import { psalmNumberOf } from './predictions';
 import type { SignDetailParams } from './signDetailParams';
 
 /** "Horóscopo de Áries (01/03/2018). T Salmo 23." */
-export function signShareMessage(
+function signShareMessage(
   sign: SignRecord,
   prediction: PredictionRecord,
   predictionsDate: string,

@@ -3,7 +3,7 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { QuoteRecord } from '../store/records';
 
-export const quotesPageSize = 20;
+const quotesPageSize = 20;
 
 type QuoteSource = Pick<SignService, 'getCitations' | 'getCitationsFile' | 'getMoreCitationsTail'>;
 

@@ -27,7 +27,7 @@ export const serviceMessages = {
   monthOffline: 'Não foi possível carregar a previsão do mês pois você não está conectado(a) à Internet',
 } as const;
 
-export const servicePaths = {
+const servicePaths = {
   predictions: 'predictions/',
   images: 'images/',
   subscribeEmail: 'subscribe/email/',
@@ -95,7 +95,7 @@ function subscriptionBody(form: SubscriptionRecord): string {
 }
 
 /** The service reports form faults as `error`: one text, or members each holding a text or a list of texts. */
-export function subscriptionErrorMessage(body: string): string | undefined {
+function subscriptionErrorMessage(body: string): string | undefined {
   if (body === '') return undefined;
   const parsed = parseJson(body);
   if (!parsed.ok || !isObject(parsed.value)) return undefined;

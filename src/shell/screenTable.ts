@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import type { ScreenContext, ScreenController, ScreenDefinition } from './screenContext';
 import type { ScreenId } from './screens';
 
-export interface ScreenEntry<Screens, Id extends ScreenId<Screens>> {
+interface ScreenEntry<Screens, Id extends ScreenId<Screens>> {
   /** The navigation bar's title; the home screens show the word mark picture in its place. */
   title: string | ((params: Screens[Id]) => string);
   wordMark?: boolean;

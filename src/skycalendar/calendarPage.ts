@@ -14,7 +14,7 @@ import {
 } from './skyWords';
 
 /** One event of a day as the calendar lists it. */
-export interface DayEvent {
+interface DayEvent {
   day: number;
   time: string;
   sentence: string;
@@ -36,14 +36,14 @@ export interface CalendarDay {
 }
 
 /** A planet's retrograde stretch within one week row, by the columns it covers (1 to 7). */
-export interface RetrogradeBand {
+interface RetrogradeBand {
   body: CalendarPlanet;
   glyph: string;
   firstColumn: number;
   lastColumn: number;
 }
 
-export interface CalendarWeek {
+interface CalendarWeek {
   days: (CalendarDay | null)[];
   bands: RetrogradeBand[];
 }

@@ -13,7 +13,7 @@ export interface DataLoaders {
   getCitationsFile(): Promise<QuoteRecord[]>;
 }
 
-export const dataFilePaths = {
+const dataFilePaths = {
   signs: 'data/sign-data.json',
   psalms: 'data/salmos-data.json',
   combinations: 'data/combinations-data.json',

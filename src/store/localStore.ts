@@ -22,7 +22,7 @@ import { storeKeys } from './storeKeys';
 
 export const VALUE_DOES_NOT_EXIST = 'Value does not exist.';
 
-export type PredictionsStatus = 'ok' | 'false';
+type PredictionsStatus = 'ok' | 'false';
 
 export interface JsonWriter {
   /** Compact JSON under `key`, replacing any earlier value. */

@@ -4,7 +4,7 @@ import type { PredictionRecord, PredictionsAnswer, UpcomingPredictionsAnswer } f
 import type { PsalmRecord, ReminderSettings, SignRecord, SkyCalendarSettings, VerseRecord } from './records';
 
 /** The psalm book's size: a psalm number outside 1 to this names no psalm. */
-export const PSALM_COUNT = 150;
+const PSALM_COUNT = 150;
 
 type Members = Record<string, unknown>;
 
@@ -88,7 +88,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const flag = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
-export const DEFAULT_REMINDER_TIME = '07:00';
+const DEFAULT_REMINDER_TIME = '07:00';
 
 function reminderSettingsOf(value: unknown): ReminderSettings {
   const stored = isRecord(value) ? value : {};

@@ -26,7 +26,7 @@ const confirmationMailNote =
   'Abra o link do e-mail de confirmação que enviamos para começar a receber as previsões; ele pode estar na pasta de spam.';
 
 /** Both popups go away by themselves this long after they open; the success one also moves on. */
-export const popupCloseDelayMs = 5000;
+const popupCloseDelayMs = 5000;
 
 /** The youngest subscriber is ten years old. */
 const minimumAgeYears = 10;

@@ -30,7 +30,7 @@ export function trimmedSubscription(record: SubscriptionRecord): SubscriptionRec
   };
 }
 
-export function isFilled(text: string): boolean {
+function isFilled(text: string): boolean {
   return text.trim() !== '';
 }
 

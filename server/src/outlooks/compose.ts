@@ -31,7 +31,7 @@ import type { Span } from './spans';
 import { fill, inSign, laterDay, ofDay, onDay, spanTitle, weekday } from './wording';
 
 /** One sign's outlook: its paragraphs, in reading order. */
-export interface OutlookRecord {
+interface OutlookRecord {
   code: SignCode;
   paragraphs: string[];
 }

@@ -9,7 +9,7 @@ import {
   type PredictionsDay,
 } from './schema';
 
-export const MAX_PREDICTION_LENGTH = 4000;
+const MAX_PREDICTION_LENGTH = 4000;
 
 export type DayCheck = { ok: true; day: PredictionsDay } | { ok: false; problems: string[] };
 

@@ -5,10 +5,10 @@ import { SignCodeSchema } from '../signs';
 export const PSALM_COUNT = 150;
 
 /** A psalm's number, or null when the day names none. */
-export const PsalmNumber = Type.Union([Type.Integer({ minimum: 1, maximum: PSALM_COUNT }), Type.Null()]);
+const PsalmNumber = Type.Union([Type.Integer({ minimum: 1, maximum: PSALM_COUNT }), Type.Null()]);
 
 /** One sign's prediction, as answered and as stored. */
-export const PredictionRecordSchema = Type.Object(
+const PredictionRecordSchema = Type.Object(
   {
     code: SignCodeSchema,
     prediction: Type.String(),
