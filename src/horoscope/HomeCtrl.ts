@@ -2,7 +2,7 @@ import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';

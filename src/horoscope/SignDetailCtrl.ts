@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../app/screens';
 import type { Sharer } from '../platform/share';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import { shareSubject } from '../shared/shareTexts';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignRecord } from '../store/records';
@@ -9,11 +9,7 @@ import { psalmNumberOf } from './predictions';
 import type { SignDetailParams } from './signDetailParams';
 
 /** "Horóscopo de Áries (01/03/2018). T Salmo 23." */
-function signShareMessage(
-  sign: SignRecord,
-  prediction: PredictionRecord,
-  predictionsDate: string,
-): string {
+function signShareMessage(sign: SignRecord, prediction: PredictionRecord, predictionsDate: string): string {
   const psalm = psalmNumberOf(prediction);
   const message = `Horóscopo de ${sign.name} (${dateFilterSimple(predictionsDate)}). ${prediction.prediction}`;
   return psalm === undefined ? message : `${message} Salmo ${psalm}.`;

@@ -1,4 +1,4 @@
-import type { ImageRecord } from '../service/records';
+import type { ImageRecord } from '../../lib/contract/records';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import { galleryImages } from './galleryImages';

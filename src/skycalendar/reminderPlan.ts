@@ -3,7 +3,7 @@ import type { SkyEvent } from '../../lib/sky/calendar';
 import { localDateTimeOf, localMoment, type LocalDate } from '../../lib/sky/zoneTime';
 import { formatIsoDate } from '../platform/calendarDate';
 import type { NoticeTap, ScheduledNotice } from '../platform/localNotifications';
-import type { UpcomingPredictionsAnswer } from '../service/records';
+import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import type { ReminderSettings } from '../store/records';
 import { BODY_NAMES, clockTime, eventSentence, PHASE_NAMES, SIGN_NAMES } from './skyWords';
 

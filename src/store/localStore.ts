@@ -1,6 +1,6 @@
 import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import type { ImagesAnswer, PredictionRecord, UpcomingPredictionsAnswer } from '../service/records';
+import type { ImagesAnswer, PredictionRecord, UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import type {
   CombinationRecord,
   NumerologyRecord,

@@ -1,7 +1,7 @@
 import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import type { SubscriptionRecord } from '../service/records';
+import type { SubscriptionForm } from '../service/webService';
 import { yearsFrom } from '../forms/calendarMonth';
 import type { AppContext } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
@@ -37,7 +37,7 @@ export type SubscribeEmailDeps = Pick<
 >;
 
 export class SubscribeEmailCtrl implements ScreenController {
-  record: SubscriptionRecord = emptySubscription();
+  record: SubscriptionForm = emptySubscription();
   /** Empty until a date is chosen. */
   birthDateText: DisplayDate | '' = '';
   /** Goes into `birthday` when the form is sent. */

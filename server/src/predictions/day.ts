@@ -1,10 +1,10 @@
 import { Compile } from 'typebox/compile';
 import type { TLocalizedValidationError } from 'typebox/error';
 import { SIGN_CODES, type SignCode } from '../signs';
+import { PSALM_COUNT } from '../../../lib/contract/records';
 import {
   ImportedDaySchema,
   ImportedRecordSchema,
-  PSALM_COUNT,
   type PredictionRecord,
   type PredictionsDay,
 } from './schema';

@@ -1,8 +1,7 @@
 import { Type, type Static } from 'typebox';
+import { PSALM_COUNT } from '../../../lib/contract/records';
 import { DateText } from '../dates';
 import { SignCodeSchema } from '../signs';
-
-export const PSALM_COUNT = 150;
 
 /** A psalm's number, or null when the day names none. */
 const PsalmNumber = Type.Union([Type.Integer({ minimum: 1, maximum: PSALM_COUNT }), Type.Null()]);
