@@ -7,7 +7,8 @@ import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import { toChineseDate } from './chineseCalendar';
-import type { ChineseData, ChineseDate, ChineseRecord } from './records';
+import type { ChineseData, ChineseRecord } from '../store/records';
+import type { ChineseDate } from './records';
 
 export interface ChineseDeps {
   signService: SignService;

@@ -15,7 +15,7 @@ import {
 } from '../testing';
 import { ChineseCtrl } from './ChineseCtrl';
 import type { ChineseDetailParams } from './ChineseDetailCtrl';
-import type { ChineseData } from './records';
+import type { ChineseData } from '../store/records';
 
 const shippedData = chineseData as ChineseData;
 const dataFile = 'data/chinese-data.json';

@@ -1,7 +1,13 @@
-import type { ChineseData } from '../chinese/records';
 import type { DataFileReader } from '../platform/dataFiles';
 import type { JsonWriter } from './localStore';
-import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import type {
+  ChineseData,
+  CombinationRecord,
+  NumerologyRecord,
+  PsalmRecord,
+  QuoteRecord,
+  SignRecord,
+} from './records';
 import { storeKeys } from './storeKeys';
 
 export interface DataLoaders {

@@ -1,7 +1,7 @@
-import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord, UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import type {
+  ChineseData,
   CombinationRecord,
   NumerologyRecord,
   PsalmRecord,

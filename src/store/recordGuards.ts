@@ -1,4 +1,3 @@
-import type { ChineseData, ChineseRecord } from '../chinese/records';
 import { parseIsoDate } from '../platform/calendarDate';
 import {
   isSignCode,
@@ -7,7 +6,15 @@ import {
   type PredictionsAnswer,
   type UpcomingPredictionsAnswer,
 } from '../../lib/contract/records';
-import type { PsalmRecord, ReminderSettings, SignRecord, SkyCalendarSettings, VerseRecord } from './records';
+import type {
+  ChineseData,
+  ChineseRecord,
+  PsalmRecord,
+  ReminderSettings,
+  SignRecord,
+  SkyCalendarSettings,
+  VerseRecord,
+} from './records';
 
 type Members = Record<string, unknown>;
 

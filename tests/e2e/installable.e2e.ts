@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { PredictionRecord } from '../../lib/contract/records';
 import chineseData from '../../public/data/chinese-data.json';
 import signData from '../../public/data/sign-data.json';
-import type { ChineseData } from '../../src/chinese/records';
+import type { ChineseData } from '../../src/store/records';
 import { storeKeys } from '../../src/store/storeKeys';
 import { launchChromiumWithProfile } from '../support/chromium';
 import { startSwitchableProxy, type SwitchableProxy } from '../support/switchableProxy';
