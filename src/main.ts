@@ -20,7 +20,7 @@ import { backThroughLayers } from './shell/backLayers';
 import { ShownOverlays } from './shell/shownOverlays';
 import { SideMenu } from './shell/sideMenu';
 import { prefersReducedMotion } from './shell/screenMoves';
-import { DatePickerDialog } from './forms/datePickerDialog';
+import { DatePickerDialog } from './shell/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
 import { createAppNavigator } from './app/navigation';

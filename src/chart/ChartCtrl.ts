@@ -1,7 +1,7 @@
 import type { NatalChart } from '../../lib/sky/chart';
 import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
 import type { Place } from '../../lib/places/places';
-import type { DatePicker } from '../forms/datePicker';
+import type { DatePicker } from '../shell/datePicker';
 import {
   compareCalendarDates,
   formatIsoDate,

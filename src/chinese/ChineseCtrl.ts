@@ -1,8 +1,8 @@
 import { reportedAs } from '../platform/failures';
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
-import type { DatePicker } from '../forms/datePicker';
+import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
+import type { DatePicker } from '../shell/datePicker';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import chineseData from '../../public/data/chinese-data.json';
 import { formatIsoDate, parseIsoDate, type CalendarDate } from '../platform/calendarDate';
-import type { DatePicker } from '../forms/datePicker';
-import { DatePickerDialog } from '../forms/datePickerDialog';
+import type { DatePicker } from '../shell/datePicker';
+import { DatePickerDialog } from '../shell/datePickerDialog';
 import { createAppNavigator } from '../app/navigation';
 import type { AppNavigator } from '../app/screens';
 import type { SignService } from '../signService';

@@ -1,7 +1,7 @@
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
-import type { DatePicker } from '../forms/datePicker';
+import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
+import type { DatePicker } from '../shell/datePicker';
 import type { AppNavigator } from '../app/screens';
 import { NumerologyEntryCtrl, type NumerologySource } from './NumerologyEntryCtrl';
 

@@ -1,7 +1,7 @@
 import type { CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent, SkyMonth } from '../../lib/sky/calendar';
 import { localDateTimeOf } from '../../lib/sky/zoneTime';
-import { monthWeeks } from '../forms/calendarMonth';
+import { monthWeeks } from '../shell/calendarMonth';
 import type { CalendarDate } from '../platform/calendarDate';
 import {
   BODY_NAMES,

@@ -2,7 +2,7 @@ import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
 import type { SubscriptionForm } from '../service/webService';
-import { yearsFrom } from '../forms/calendarMonth';
+import { yearsFrom } from '../shell/calendarMonth';
 import type { AppContext } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignChoiceOption } from '../forms/signChoice';
