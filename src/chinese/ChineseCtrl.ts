@@ -6,12 +6,13 @@ import type { DatePicker } from '../shell/datePicker';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
+import type { ChineseReckoning } from './chineseReckoning';
 import { toChineseDate } from './chineseCalendar';
 import type { ChineseData, ChineseRecord } from '../store/records';
 import type { ChineseDate } from './records';
 
 export interface ChineseDeps {
-  signService: SignService;
+  signService: SignService & ChineseReckoning;
   navigator: AppNavigator;
   datePicker: DatePicker;
   clock: Clock;

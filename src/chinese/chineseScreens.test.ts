@@ -16,6 +16,7 @@ import {
 import { ChineseCtrl } from './ChineseCtrl';
 import type { ChineseDetailParams } from './ChineseDetailCtrl';
 import type { ChineseData } from '../store/records';
+import { chineseReckoning } from './chineseReckoning';
 
 const shippedData = chineseData as ChineseData;
 const dataFile = 'data/chinese-data.json';
@@ -43,7 +44,7 @@ async function openChinese({
   ...given
 }: OpenOptions) {
   const test = createTestSignService({ files, store });
-  const signService = given.signService ?? test.signService;
+  const signService = (given.signService ?? test.signService).join(chineseReckoning);
   const navigator = createAppNavigator();
   navigator.root('app.chinese');
   const picker = fakeDatePicker();

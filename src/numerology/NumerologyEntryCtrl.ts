@@ -1,7 +1,8 @@
 import { reportedAs } from '../platform/failures';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
-import type { NumerologyReckoning, SignService } from '../signService';
+import type { SignService } from '../signService';
+import type { NumerologyReckoning } from './numerologyService';
 import type { NumerologyRecord } from '../store/records';
 
 export type NumerologySource = Pick<SignService, 'getNumerology' | 'getNumerologyFile'> &

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
 import { createAppNavigator } from '../app/navigation';
 import type { AppNavigator } from '../app/screens';
-import type { NumerologyReckoning, SignService } from '../signService';
+import type { SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 import { createTestSignService, fakeDatePicker, fixedClock } from '../testing';
-import { withNumerologyReckoning } from './numerologyService';
+import { numerologyReckoning, type NumerologyReckoning } from './numerologyService';
 import { NumerologyDateCtrl } from './NumerologyDateCtrl';
 import { NumerologyDetailCtrl } from './NumerologyDetailCtrl';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
@@ -28,7 +28,7 @@ type Setup = { store?: Record<string, string>; file?: NumerologyRecord[] | null 
 /** Without a file (null), the built-in file fails to load as a missing or broken one does. */
 function services({ store = {}, file = table }: Setup = {}) {
   const test = createTestSignService({ store, files: file ? { [tableFile]: file } : {} });
-  const signService = withNumerologyReckoning(test.signService);
+  const signService = test.signService.join(numerologyReckoning);
   const navigator = createAppNavigator();
   navigator.root('app.numerology');
   navigator.push('app.numerologyname');
