@@ -61,7 +61,9 @@ function start(keyValueStore: KeyValueStore): void {
     settings,
     datePicker,
   };
-  const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
+  const app = reactive(
+    new AppCtrl({ navigator, sharer, browser: capacitorBrowser, device: capacitorDevice, settings }),
+  );
 
   listenToBackKey(back);
   statusBarFollowsColourScheme();

@@ -18,7 +18,7 @@ function mountFrame(variant: 'standard' | 'premium') {
   const navigator = reactive(createAppNavigator()) as AppNavigator;
   navigator.root('app.about');
   const outside = { share: () => undefined, open: () => undefined, isAndroid: () => false };
-  const app = new AppCtrl(navigator, outside, outside, outside, settings);
+  const app = new AppCtrl({ navigator, sharer: outside, browser: outside, device: outside, settings });
   const context = { navigator, settings } as unknown as AppContext;
   return mount(AppFrame<AppScreens, AppContext>, {
     props: {

@@ -14,6 +14,13 @@ import { choosePrediction } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
 import { psalmAddress } from '../psalms/psalmAddress';
 
+export interface HomeDeps {
+  signService: SignService;
+  navigator: AppNavigator;
+  clock: Clock;
+  timers: Timers;
+}
+
 export class HomeCtrl implements ScreenController {
   sign: SignRecord | undefined = undefined;
   predictionsDate = '';
@@ -27,12 +34,7 @@ export class HomeCtrl implements ScreenController {
   /** Whether a birth chart is saved: only then does the home screen show its card. */
   hasChart = false;
 
-  constructor(
-    private readonly signService: SignService,
-    private readonly navigator: AppNavigator,
-    private readonly clock: Clock,
-    private readonly timers: Timers,
-  ) {}
+  constructor(private readonly deps: HomeDeps) {}
 
   /** The psalm of the day's number, once the psalm book has it: the psalm links show only then. */
   get psalm(): number | undefined {
@@ -60,11 +62,11 @@ export class HomeCtrl implements ScreenController {
   }
 
   goToSignList(): void {
-    this.navigator.root('app.signlist');
+    this.deps.navigator.root('app.signlist');
   }
 
   goToChart(): void {
-    this.navigator.push('app.chart');
+    this.deps.navigator.push('app.chart');
   }
 
   /**
@@ -72,20 +74,20 @@ export class HomeCtrl implements ScreenController {
    * start-up is over, with the astronomy code loaded only then.
    */
   private showSkyToday(): void {
-    const birth = this.signService.getBirth();
+    const birth = this.deps.signService.getBirth();
     this.hasChart = birth !== undefined;
     if (!birth) return;
-    const today = this.clock.today();
-    const kept = this.signService.getSkySummary();
+    const today = this.deps.clock.today();
+    const kept = this.deps.signService.getSkySummary();
     if (kept?.date === formatIsoDate(today)) {
       this.skyToday = kept;
       return;
     }
-    this.timers.whenIdle(() => {
+    this.deps.timers.whenIdle(() => {
       void import('../chart/birthReckoning')
         .then(({ skySummaryOf }) => {
           const summary = skySummaryOf(birth, today, formatIsoDate(today));
-          if (summary) this.signService.setSkySummary(summary);
+          if (summary) this.deps.signService.setSkySummary(summary);
           this.skyToday = summary;
         })
         .catch(reportedAs('reckoning today’s sky for the birth chart', undefined));
@@ -101,30 +103,32 @@ export class HomeCtrl implements ScreenController {
   async getSalmo(prediction: PredictionRecord | undefined, beforeFile?: () => void): Promise<void> {
     if (!prediction) return;
     const order = readPsalmNumber(prediction.salmo);
-    const shown = order === undefined ? undefined : this.signService.getShownPsalm(order);
+    const shown = order === undefined ? undefined : this.deps.signService.getShownPsalm(order);
     if (order === undefined || shown) {
       this.chapter = shown;
-      this.timers.whenIdle(() => void this.readPsalmBook());
+      this.deps.timers.whenIdle(() => void this.readPsalmBook());
       return;
     }
     const book = await this.readPsalmBook(beforeFile);
     this.chapter = book && findPsalm(book, order);
-    if (this.chapter) this.signService.setShownPsalm(this.chapter);
+    if (this.chapter) this.deps.signService.setShownPsalm(this.chapter);
   }
 
   private readPsalmBook(beforeFile?: () => void): Promise<PsalmRecord[] | undefined> {
-    return loadPsalmBook(this.signService, beforeFile).catch(reportedAs('loading the psalm book', undefined));
+    return loadPsalmBook(this.deps.signService, beforeFile).catch(
+      reportedAs('loading the psalm book', undefined),
+    );
   }
 
   /** `beforeWaiting`: told before the screen waits for the service or for the built-in file. */
   private async showToday(beforeWaiting: () => void): Promise<void> {
-    const sign = await readMySign(this.signService);
+    const sign = await readMySign(this.deps.signService);
     if (!sign) {
-      this.navigator.root('app.set-sign');
+      this.deps.navigator.root('app.set-sign');
       return;
     }
     this.sign = sign;
-    const today = await getTodaysPredictions(this.signService, this.clock, beforeWaiting);
+    const today = await getTodaysPredictions(this.deps.signService, this.deps.clock, beforeWaiting);
     if (!today.status) return;
     this.predictionsDate = today.date;
     this.predictions = today.predictions;

@@ -15,6 +15,12 @@ function signShareMessage(sign: SignRecord, prediction: PredictionRecord, predic
   return psalm === undefined ? message : `${message} Salmo ${psalm}.`;
 }
 
+export interface SignDetailDeps {
+  sharer: Sharer;
+  downloadPageAddress: string;
+  navigator: Pick<AppNavigator, 'push'>;
+}
+
 export class SignDetailCtrl implements ScreenController {
   readonly sign: SignRecord;
   readonly prediction: PredictionRecord | undefined;
@@ -22,9 +28,7 @@ export class SignDetailCtrl implements ScreenController {
 
   constructor(
     params: SignDetailParams,
-    private readonly sharer: Sharer,
-    private readonly downloadPageAddress: string,
-    private readonly navigator: Pick<AppNavigator, 'push'>,
+    private readonly deps: SignDetailDeps,
   ) {
     this.sign = params.sign;
     this.prediction = params.prediction;
@@ -38,20 +42,20 @@ export class SignDetailCtrl implements ScreenController {
 
   /** "Previsão da semana": the sign's outlook of the week of the prediction shown. */
   goToWeek(): void {
-    this.navigator.push('app.signweek', { sign: this.sign, date: this.predictionsDate });
+    this.deps.navigator.push('app.signweek', { sign: this.sign, date: this.predictionsDate });
   }
 
   /** "Previsão do mês": the same for its month. */
   goToMonth(): void {
-    this.navigator.push('app.signmonth', { sign: this.sign, date: this.predictionsDate });
+    this.deps.navigator.push('app.signmonth', { sign: this.sign, date: this.predictionsDate });
   }
 
   shareSign(): void {
     if (!this.prediction) return;
-    this.sharer.share({
+    this.deps.sharer.share({
       message: signShareMessage(this.sign, this.prediction, this.predictionsDate),
       subject: shareSubject,
-      link: this.downloadPageAddress,
+      link: this.deps.downloadPageAddress,
     });
   }
 }

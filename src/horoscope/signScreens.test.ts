@@ -251,7 +251,11 @@ describe('SignDetailCtrl', () => {
     const shared: ShareContent[] = [];
     const navigator = createAppNavigator();
     navigator.root('app.signlist');
-    const detail = new SignDetailCtrl(params, { share: (content) => shared.push(content) }, link, navigator);
+    const detail = new SignDetailCtrl(params, {
+      sharer: { share: (content) => shared.push(content) },
+      downloadPageAddress: link,
+      navigator,
+    });
     return { detail, shared, navigator };
   }
 

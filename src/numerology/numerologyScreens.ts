@@ -17,18 +17,13 @@ export const numerologyScreen: AppScreen<'app.numerology', NumerologyCtrl> = {
 export const numerologyNameScreen: AppScreen<'app.numerologyname', NumerologyNameCtrl> = {
   view: NumerologyNameView,
   createController: (context) =>
-    new NumerologyNameCtrl(context.signService.join(numerologyReckoning), context.navigator),
+    new NumerologyNameCtrl({ ...context, signService: context.signService.join(numerologyReckoning) }),
 };
 
 export const numerologyDateScreen: AppScreen<'app.numerologydate', NumerologyDateCtrl> = {
   view: NumerologyDateView,
   createController: (context) =>
-    new NumerologyDateCtrl(
-      context.signService.join(numerologyReckoning),
-      context.navigator,
-      context.datePicker,
-      context.clock,
-    ),
+    new NumerologyDateCtrl({ ...context, signService: context.signService.join(numerologyReckoning) }),
 };
 
 export const numerologyDetailScreen: AppScreen<'app.numerologydetail', NumerologyDetailCtrl> = {
