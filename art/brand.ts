@@ -17,7 +17,7 @@ export function navImage(): string {
   return svgDocument(size, wordmark(size.width / 2, navPad + box.top, navSize));
 }
 
-export const aboutSize: Size = { width: 1080, height: 600 };
+const aboutSize: Size = { width: 1080, height: 600 };
 
 export function aboutBanner(): string {
   const size = aboutSize;
@@ -71,7 +71,7 @@ export function aboutBanner(): string {
   return svgDocument(size, body.join(''));
 }
 
-export const premiumSize: Size = { width: 1080, height: 600 };
+const premiumSize: Size = { width: 1080, height: 600 };
 
 /** Fewer stars and wide empty space: the picture itself should feel uncluttered, like the edition it sells. */
 export function premiumArt(): string {
@@ -116,7 +116,7 @@ export function premiumArt(): string {
   return svgDocument(size, body.join(''));
 }
 
-export const premiumButtonSize: Size = { width: 600, height: 200 };
+const premiumButtonSize: Size = { width: 600, height: 200 };
 
 export function premiumButton(): string {
   const size = premiumButtonSize;

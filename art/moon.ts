@@ -5,7 +5,7 @@ import { num, radialGradient } from './svg';
  * Outline of the lit part of the moon for a phase from 0 (new) through 0.5 (full) to 1; the terminator is
  * half an ellipse whose width follows the cosine of the phase angle.
  */
-export function litPath(cx: number, cy: number, r: number, phase: number): string {
+function litPath(cx: number, cy: number, r: number, phase: number): string {
   const waxing = phase < 0.5;
   const rx = Math.abs(Math.cos(phase * 2 * Math.PI)) * r;
   const crescent = phase < 0.25 || phase > 0.75;

@@ -3,7 +3,7 @@ import { palette } from './palette';
 import { skyBackground, starField, vignette } from './sky';
 import { glow, sparkle, svgDocument, text, type Size } from './svg';
 
-export const numerologySize: Size = { width: 1080, height: 500 };
+const numerologySize: Size = { width: 1080, height: 500 };
 
 const motifX = 830;
 const motifY = 250;

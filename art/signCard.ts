@@ -5,7 +5,7 @@ import { constellation, skyBackground, starField, vignette } from './sky';
 import { glow, radialGradient, svgDocument, text, type Size } from './svg';
 import { glyphGradient, glyphMarkup, type ZodiacSign } from './zodiac';
 
-export const signCardSize: Size = { width: 720, height: 480 };
+const signCardSize: Size = { width: 720, height: 480 };
 
 /** Emblem centred (thumbnails crop to the middle square), constellation and name kept subtle. */
 export function signCard(sign: ZodiacSign, seed: number): string {

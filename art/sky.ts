@@ -2,7 +2,7 @@ import { palette } from './palette';
 import { createRandom } from '../lib/random';
 import { linearGradient, num, radialGradient, sparkle, type Size, type Stop } from './svg';
 
-export const nightStops: Stop[] = [
+const nightStops: Stop[] = [
   { offset: 0, color: palette.abyss },
   { offset: 0.55, color: palette.night },
   { offset: 1, color: palette.violet },

@@ -69,7 +69,7 @@ export function sparkle(cx: number, cy: number, r: number, fill: string, opacity
   return `<path d="${d}" fill="${fill}" fill-opacity="${opacity}"/>`;
 }
 
-export function escapeText(text: string): string {
+function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 

@@ -24,7 +24,7 @@ export function policyOrigins(env: SettingsEnvironment): PolicyOrigins {
  * from the app itself (styles also inline: the toolkit sets them on its elements), calls to the app and
  * the web service, pictures from the app (and its icons' data: addresses) and the gallery.
  */
-export function contentSecurityPolicy(origins: PolicyOrigins): string {
+function contentSecurityPolicy(origins: PolicyOrigins): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],

@@ -20,7 +20,7 @@ export interface ContactLine {
 /** A paragraph, a list of items, or the contact line. */
 export type NoticeBlock = string | readonly string[] | ContactLine;
 
-export interface NoticeSection {
+interface NoticeSection {
   heading: string;
   blocks: readonly NoticeBlock[];
 }
@@ -40,7 +40,7 @@ export interface NoticeFacts {
 export const isContactLine = (block: NoticeBlock): block is ContactLine =>
   typeof block === 'object' && !Array.isArray(block);
 
-export const PRIVACY_TITLE = 'Política de Privacidade';
+const PRIVACY_TITLE = 'Política de Privacidade';
 
 export function privacyNotice({ contact, sendRecordsDays }: NoticeFacts): PrivacyNotice {
   return {

@@ -20,7 +20,7 @@ import { backThroughLayers } from './shell/backLayers';
 import { ShownOverlays } from './shell/shownOverlays';
 import { SideMenu } from './shell/sideMenu';
 import { prefersReducedMotion } from './shell/screenMoves';
-import { DatePickerDialog } from './forms/datePickerDialog';
+import { DatePickerDialog } from './shell/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
 import { createAppNavigator } from './app/navigation';
@@ -61,7 +61,9 @@ function start(keyValueStore: KeyValueStore): void {
     settings,
     datePicker,
   };
-  const app = reactive(new AppCtrl(navigator, sharer, capacitorBrowser, capacitorDevice, settings));
+  const app = reactive(
+    new AppCtrl({ navigator, sharer, browser: capacitorBrowser, device: capacitorDevice, settings }),
+  );
 
   listenToBackKey(back);
   statusBarFollowsColourScheme();

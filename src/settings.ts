@@ -1,7 +1,7 @@
 import { isMailAddress } from '../lib/mailAddress.js';
 import { DEVELOPMENT_PRIVACY_CONTACT } from '../lib/privacyContact.js';
 
-export type FrameVariant = 'standard' | 'premium';
+type FrameVariant = 'standard' | 'premium';
 
 export interface Settings {
   serviceBaseAddress: string;

@@ -1,5 +1,3 @@
-import { getChineseElement, getChinesePolarity, getChineseZodiac } from './chinese/chineseSigns';
-import type { calculateNumerology, digital_root } from './numerology/numerologyReckoning';
 import type { DataFileReader } from './platform/dataFiles';
 import type { HttpClient } from './platform/http';
 import type { KeyValueStore } from './platform/keyValueStore';
@@ -10,14 +8,7 @@ import { createDataLoaders, type DataLoaders } from './store/dataLoaders';
 import { createJsonWriter, createLocalStore, type LocalStore } from './store/localStore';
 import { storeKeys } from './store/storeKeys';
 
-const reckoning = {
-  getChineseElement,
-  getChineseZodiac,
-  getChinesePolarity,
-};
-type Reckoning = typeof reckoning;
-
-export interface SignService extends LocalStore, DataLoaders, WebService, Reckoning {
+export interface SignService extends LocalStore, DataLoaders, WebService {
   requestService: RequestService;
   /**
    * The phone's store of texts, for the parts of the store that load with their features' code:
@@ -28,18 +19,11 @@ export interface SignService extends LocalStore, DataLoaders, WebService, Reckon
   hasBirth(): boolean;
   /** A part of the gazetteer of birth places, by its path (too large for the store: the files stay files). */
   getPlacesFile(path: string): Promise<unknown>;
-}
-
-/**
- * The numerology reckoning joins the facade when the numerology screens load
- * (`withNumerologyReckoning`), never at start. `calculateNumerology` counts the Latin script at once;
- * the letter values of other scripts are fetched for the texts that use them.
- */
-export interface NumerologyReckoning {
-  calculateNumerology: typeof calculateNumerology;
-  digital_root: typeof digital_root;
-  letterValuesReadyFor(text: string): boolean;
-  loadLetterValuesFor(text: string): Promise<void>;
+  /**
+   * The facade with a part whose code came later, with the screens that use it: the part is made on
+   * its first join and kept, and the facade itself stays as it was.
+   */
+  join<Part extends object>(this: SignService, part: LazyPart<Part>): SignService & Part;
 }
 
 export interface SignServiceDeps {
@@ -49,6 +33,18 @@ export interface SignServiceDeps {
   settings: Pick<Settings, 'serviceBaseAddress' | 'accessToken'>;
 }
 
+/** What a part that joins later may build on: the phone's store of texts and the app's data files. */
+export type PartGround = Pick<SignServiceDeps, 'keyValueStore' | 'readDataFile'>;
+
+/** A part of the facade that a lazily loaded module brings; `lazyPart` makes one. */
+export interface LazyPart<Part extends object> {
+  readonly create: (ground: PartGround) => Part;
+}
+
+export const lazyPart = <Part extends object>(create: (ground: PartGround) => Part): LazyPart<Part> => ({
+  create,
+});
+
 /** Built once at start; it installs the token decorator on `deps.http`, so give each facade its own client. */
 export function createSignService(deps: SignServiceDeps): SignService {
   const store = createLocalStore(deps.keyValueStore);
@@ -56,14 +52,23 @@ export function createSignService(deps: SignServiceDeps): SignService {
   const requestService = createRequestService(deps.settings.serviceBaseAddress, deps.settings.accessToken);
   deps.http.install(requestService.request);
 
+  const parts = new WeakMap<LazyPart<object>, object>();
+  const partOf = <Part extends object>(part: LazyPart<Part>): Part => {
+    const made = (parts.get(part) as Part | undefined) ?? part.create(deps);
+    parts.set(part, made);
+    return made;
+  };
   return {
     ...store,
     ...createDataLoaders(deps.readDataFile, writer),
     ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
-    ...reckoning,
     requestService,
     keyValueStore: deps.keyValueStore,
     hasBirth: () => deps.keyValueStore.read(storeKeys.birth) !== null,
     getPlacesFile: (path) => deps.readDataFile(path),
+    // Joined to the facade it is asked of, which may be a copy with members of its own.
+    join<Part extends object>(this: SignService, part: LazyPart<Part>): SignService & Part {
+      return { ...this, ...partOf(part) };
+    },
   };
 }

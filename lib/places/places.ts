@@ -17,7 +17,7 @@ export interface Place {
 }
 
 /** A place as stored: [name, admin, country, lat, lon, zone index, population]. */
-export type PlaceRecord = [string, string, string, number, number, number, number];
+type PlaceRecord = [string, string, string, number, number, number, number];
 
 /** One file of places as stored: the zones once, the places most populous first. */
 export interface PlaceFile {

@@ -9,7 +9,7 @@ const RAD = Math.PI / 180;
 const ARCSEC = 1 / 3600;
 
 /** Julian centuries of 36,525 days since 2000-01-01 12:00 (TT or UT, as the caller counts). */
-export const centuriesSinceJ2000 = (daysSinceJ2000: number): number => daysSinceJ2000 / 36525;
+const centuriesSinceJ2000 = (daysSinceJ2000: number): number => daysSinceJ2000 / 36525;
 
 /**
  * Nutation in longitude Δψ and in obliquity Δε, in degrees:
@@ -19,7 +19,7 @@ export const centuriesSinceJ2000 = (daysSinceJ2000: number): number => daysSince
  *   Δψ = −17.20″ sin Ω − 1.32″ sin 2L − 0.23″ sin 2L′ + 0.21″ sin 2Ω
  *   Δε =   9.20″ cos Ω + 0.57″ cos 2L + 0.10″ cos 2L′ − 0.09″ cos 2Ω
  */
-export function nutation(tt: number): { longitude: number; obliquity: number } {
+function nutation(tt: number): { longitude: number; obliquity: number } {
   const t = centuriesSinceJ2000(tt);
   const node = (125.04452 - 1934.136261 * t) * RAD;
   const sun = (280.4665 + 36000.7698 * t) * RAD;
@@ -44,7 +44,7 @@ export function nutation(tt: number): { longitude: number; obliquity: number } {
  * Mean obliquity of the ecliptic (IAU 2006), in degrees:
  *   ε₀ = 84381.406″ − 46.836769″ T − 0.0001831″ T² + 0.00200340″ T³ − 0.000000576″ T⁴ − 0.0000000434″ T⁵
  */
-export function meanObliquity(tt: number): number {
+function meanObliquity(tt: number): number {
   const t = centuriesSinceJ2000(tt);
   const seconds =
     84381.406 +
@@ -53,14 +53,14 @@ export function meanObliquity(tt: number): number {
 }
 
 /** True obliquity ε = ε₀ + Δε, in degrees. */
-export const trueObliquity = (tt: number): number => meanObliquity(tt) + nutation(tt).obliquity;
+const trueObliquity = (tt: number): number => meanObliquity(tt) + nutation(tt).obliquity;
 
 /**
  * Greenwich apparent sidereal time, in degrees, from the days since J2000 in UT and in TT:
  *   GMST = 280.46061837° + 360.98564736629° d + 0.000387933° T² − T³ / 38,710,000   (d, T in UT)
  *   GAST = GMST + Δψ cos ε                                                        (equation of the equinoxes)
  */
-export function apparentSiderealTime(ut: number, tt: number): number {
+function apparentSiderealTime(ut: number, tt: number): number {
   const t = centuriesSinceJ2000(ut);
   const mean = 280.46061837 + 360.98564736629 * ut + t * t * (0.000387933 - t / 38710000);
   return normalizeDegrees(mean + nutation(tt).longitude * Math.cos(trueObliquity(tt) * RAD));

@@ -25,7 +25,7 @@ export const PLANETS = [
   'neptune',
   'pluto',
 ] as const;
-export type Planet = (typeof PLANETS)[number];
+type Planet = (typeof PLANETS)[number];
 export const CHART_BODIES = ['sun', 'moon', ...PLANETS, 'node'] as const;
 export type ChartBody = (typeof CHART_BODIES)[number];
 

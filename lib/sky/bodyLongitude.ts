@@ -1,4 +1,5 @@
 import { Body, Ecliptic, EclipticGeoMoon, GeoVector, SunPosition, type AstroTime } from 'astronomy-engine';
+import { SIGN_CODES, type SignCode } from '../contract/records';
 
 /** The planets the sky calendar follows, from Mercury outwards. */
 export const CALENDAR_PLANETS = [
@@ -15,21 +16,8 @@ export type CalendarPlanet = (typeof CALENDAR_PLANETS)[number];
 export type CalendarBody = 'Sun' | 'Moon' | CalendarPlanet;
 
 /** The twelve tropical signs, 30° each from 0° Aries, by the codes of the app's sign catalogue. */
-export const ZODIAC_SIGNS = [
-  'aries',
-  'touro',
-  'gemeos',
-  'cancer',
-  'leao',
-  'virgem',
-  'libra',
-  'escorpiao',
-  'sagitario',
-  'capricornio',
-  'aquario',
-  'peixes',
-] as const;
-export type ZodiacSign = (typeof ZODIAC_SIGNS)[number];
+export const ZODIAC_SIGNS = SIGN_CODES;
+export type ZodiacSign = SignCode;
 
 /** Apparent geocentric longitude on the true ecliptic of date, in degrees from 0 to 360. */
 export function apparentLongitude(body: CalendarBody, time: AstroTime): number {
@@ -39,7 +27,7 @@ export function apparentLongitude(body: CalendarBody, time: AstroTime): number {
 }
 
 /** The position of a longitude's sign in the zodiac, 0 (Aries) to 11 (Pisces). */
-export function signNumberAt(longitude: number): number {
+function signNumberAt(longitude: number): number {
   return Math.floor((((longitude % 360) + 360) % 360) / 30) % 12;
 }
 

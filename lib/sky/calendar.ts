@@ -38,14 +38,14 @@ export type SkyEvent =
     };
 
 /** A planet's stretch of backward motion, from its retrograde station to its direct one. */
-export interface RetrogradePeriod {
+interface RetrogradePeriod {
   body: CalendarPlanet;
   start: Date;
   end: Date;
 }
 
 /** The Moon of a day, at the day's noon. */
-export interface SkyDay {
+interface SkyDay {
   date: LocalDate;
   moonSign: ZodiacSign;
   /** The lit part of the disc, 0 to 1. */

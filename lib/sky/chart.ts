@@ -6,19 +6,19 @@ import { houseOf, houses as houseCusps, type Houses } from './houses';
 import { readLocalTime, type LocalTimeReading, type ZonedInstant } from './localTime';
 import { degreesInSign, signAt, type SignCode } from './zodiac';
 
-export interface Place {
+interface Place {
   lat: number;
   lon: number;
   zone: string;
 }
 
-export interface CalendarDay {
+interface CalendarDay {
   year: number;
   month: number;
   day: number;
 }
 
-export interface ClockTime {
+interface ClockTime {
   hour: number;
   minute: number;
 }
@@ -30,14 +30,14 @@ export interface Birth {
   place: Place;
 }
 
-export interface Point {
+interface Point {
   lon: number;
   sign: SignCode;
   degree: number;
   minute: number;
 }
 
-export interface BodyPosition extends Point {
+interface BodyPosition extends Point {
   /** The natal house, when the birth time is known. */
   house: number | null;
   retrograde: boolean;
@@ -60,7 +60,7 @@ export interface NatalChart {
   houses: Houses | null;
 }
 
-export const pointAt = (lon: number): Point => ({ lon, sign: signAt(lon), ...degreesInSign(lon) });
+const pointAt = (lon: number): Point => ({ lon, sign: signAt(lon), ...degreesInSign(lon) });
 
 const NOON: ClockTime = { hour: 12, minute: 0 };
 

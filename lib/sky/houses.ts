@@ -15,7 +15,7 @@ import { normalizeDegrees } from './zodiac';
 
 const RAD = Math.PI / 180;
 
-export type HouseSystem = 'placidus' | 'whole-sign';
+type HouseSystem = 'placidus' | 'whole-sign';
 
 export interface Houses {
   system: HouseSystem;
@@ -47,7 +47,7 @@ function placidusCusp(frame: ChartFrame, fraction: number, nocturnal: boolean): 
 }
 
 /** Whether Placidus has an answer at this latitude (inside the polar circles, |φ| < 90° − ε). */
-export const placidusDefined = (frame: ChartFrame): boolean =>
+const placidusDefined = (frame: ChartFrame): boolean =>
   Math.abs(frame.latitude) < 90 - frame.obliquity;
 
 function wholeSignHouses(frame: ChartFrame): Houses {

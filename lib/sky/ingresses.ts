@@ -34,7 +34,7 @@ function crossing(body: CalendarBody, boundary: number, from: TrackPoint, to: Tr
  * The signs a body enters between two readings, from one to the other, along a stretch in which
  * it moves one way only and less than half a turn.
  */
-export function signEntriesAlong(body: CalendarBody, from: TrackPoint, to: TrackPoint): SignEntry[] {
+function signEntriesAlong(body: CalendarBody, from: TrackPoint, to: TrackPoint): SignEntry[] {
   const travel = angleBetween(from.longitude, to.longitude);
   const entries: SignEntry[] = [];
   if (travel >= 0) {
@@ -73,7 +73,7 @@ const MOON_GREATEST_SPEED = 15.5;
 const MOON_STRETCH_DAYS = 180 / MOON_GREATEST_SPEED - 0.5;
 
 /** Readings of a body every `step` days from one moment to another, both included. */
-export function trackBetween(
+function trackBetween(
   body: CalendarBody,
   start: AstroTime,
   end: AstroTime,

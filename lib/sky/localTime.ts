@@ -61,7 +61,7 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
 /** The zone's offset from UTC at an instant, in minutes (fractional for local mean time). */
-export function offsetAt(zone: string, instantMs: number): number {
+function offsetAt(zone: string, instantMs: number): number {
   const whole = Math.floor(instantMs / 1000) * 1000;
   const parts: Record<string, string> = {};
   for (const part of formatterFor(zone).formatToParts(new Date(whole))) parts[part.type] = part.value;

@@ -1,7 +1,7 @@
 import { Body, Illumination, SearchMoonQuarter, type AstroTime } from 'astronomy-engine';
 
 /** The four exact phases, in the order of the lunar month. */
-export const MOON_PHASES = ['new', 'firstQuarter', 'full', 'lastQuarter'] as const;
+const MOON_PHASES = ['new', 'firstQuarter', 'full', 'lastQuarter'] as const;
 export type MoonPhaseName = (typeof MOON_PHASES)[number];
 
 export interface ExactPhase {

@@ -9,10 +9,10 @@ import { houseOf } from './houses';
 import { dayInZone } from './localTime';
 import { angleBetween, normalizeDegrees } from './zodiac';
 
-export const TRANSITING_BODIES = ['sun', ...PLANETS] as const;
+const TRANSITING_BODIES = ['sun', ...PLANETS] as const;
 export type TransitingBody = (typeof TRANSITING_BODIES)[number];
 
-export const NATAL_POINTS = [
+const NATAL_POINTS = [
   'sun',
   'moon',
   'ascendant',
@@ -35,7 +35,7 @@ export const ASPECT_ANGLES = {
 export type Aspect = keyof typeof ASPECT_ANGLES;
 
 /** The orb of each moving body, in degrees on either side of the exact aspect. */
-export const ORBS: Readonly<Record<TransitingBody, number>> = {
+const ORBS: Readonly<Record<TransitingBody, number>> = {
   sun: 1,
   mercury: 1,
   venus: 1,
@@ -130,7 +130,7 @@ function longitudesOf(body: ChartBody, fromMs: number): Longitudes {
 }
 
 /** The natal points of a chart with their longitudes (without a birth time: no Moon, no angles). */
-export function natalPoints(chart: NatalChart): [NatalPoint, number][] {
+function natalPoints(chart: NatalChart): [NatalPoint, number][] {
   return NATAL_POINTS.flatMap((point): [NatalPoint, number][] => {
     if (point === 'ascendant') return chart.ascendant ? [[point, chart.ascendant.lon]] : [];
     if (point === 'midheaven') return chart.midheaven ? [[point, chart.midheaven.lon]] : [];

@@ -1,19 +1,7 @@
-/** The app's sign codes, in zodiac order from 0° Aries, 30° of ecliptic longitude each. */
-export const SIGN_CODES = [
-  'aries',
-  'touro',
-  'gemeos',
-  'cancer',
-  'leao',
-  'virgem',
-  'libra',
-  'escorpiao',
-  'sagitario',
-  'capricornio',
-  'aquario',
-  'peixes',
-] as const;
-export type SignCode = (typeof SIGN_CODES)[number];
+import { SIGN_CODES, type SignCode } from '../contract/records';
+
+// The app's sign codes are in zodiac order from 0° Aries, 30° of ecliptic longitude each.
+export { SIGN_CODES, type SignCode };
 
 /** An angle brought into [0°, 360°). */
 export const normalizeDegrees = (degrees: number): number => ((degrees % 360) + 360) % 360;

@@ -18,7 +18,7 @@ import routes from './routes';
 import type { MailTransport } from './mail/transport';
 import type { Settings } from './settings';
 
-export const BODY_LIMIT = 16 * 1024;
+const BODY_LIMIT = 16 * 1024;
 
 /**
  * How often Node looks for requests past their time: its default of 30 s would let a slow or silent client

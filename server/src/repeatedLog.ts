@@ -1,5 +1,5 @@
 /** How often one kind of failure may reach the log; the repeats in between are counted instead. */
-export const REPEAT_INTERVAL_MS = 60_000;
+const REPEAT_INTERVAL_MS = 60_000;
 
 /**
  * Lets the first failure of a kind through, then at most one per interval, each with the number of

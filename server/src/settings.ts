@@ -1,6 +1,9 @@
 import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
+import { Type } from 'typebox';
+import Format from 'typebox/format';
 import { isAddressOf } from './addresses';
+import { Choice, List, readEnvironment, Text, WholeNumber, type Environment } from './environment';
 import { readMailSettings, type MailSettings } from './mail/settings';
 import { readPrivacySettings, type PrivacySettings } from './privacy/settings';
 import { isProduction } from './production';
@@ -50,19 +53,15 @@ export interface Settings {
   keepAliveTimeoutMs: number;
 }
 
-export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+type LogLevel = (typeof LOG_LEVELS)[number];
 
-export type Environment = Record<string, string | undefined>;
-
-const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
-
-const isLogLevel = (text: string): text is LogLevel => LOG_LEVELS.some((level) => level === text);
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
 /** The repository's root: defaults that name files are taken from here, whatever the working folder. */
 const repoRoot = resolve(import.meta.dirname, '../..');
 
 export const DEVELOPMENT_ACCESS_TOKEN = 'astrelia-dev-token-not-for-production-2026-local00';
-export const ACCESS_TOKEN_LENGTH = 50;
+const ACCESS_TOKEN_LENGTH = 50;
 
 /**
  * The origins of the app packed for the phones: its iOS WebView serves it from `capacitor://localhost`,
@@ -70,75 +69,88 @@ export const ACCESS_TOKEN_LENGTH = 50;
  */
 export const PHONE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'] as const;
 
-export const defaults = {
-  PORT: '8787',
-  HOST: '127.0.0.1',
-  ACCESS_TOKEN: DEVELOPMENT_ACCESS_TOKEN,
-  DATABASE_PATH: 'server/var/astrelia.sqlite',
-  ALLOWED_ORIGINS: [
-    'http://localhost:5173',
-    'http://127.0.0.1:5173',
-    'http://localhost:4173',
-    'http://127.0.0.1:4173',
-    ...PHONE_APP_ORIGINS,
-  ].join(','),
-  // PUBLIC_BASE_URL defaults to http://127.0.0.1:<port actually bound>, see the publicAddress plugin.
-  GALLERY_DIR: 'server/static/gallery',
-  LOG_LEVEL: 'info',
-  RATE_LIMIT_SUBSCRIBE: '5',
-  RATE_LIMIT_API: '300',
-  TRUST_PROXY: '',
-  SHUTDOWN_TIMEOUT: '10',
-  MAX_CONNECTIONS: '1000',
-  MAX_CONNECTIONS_PER_CLIENT: '50',
-  HEADERS_TIMEOUT: '10',
-  REQUEST_TIMEOUT: '30',
-  KEEP_ALIVE_TIMEOUT: '5',
-} as const;
+const DEFAULT_DATABASE_PATH = 'server/var/astrelia.sqlite';
+const DEFAULT_GALLERY_DIR = 'server/static/gallery';
 
 /** The default start of the service's absolute addresses, for the port it listens on. */
 export const localBaseUrl = (port: number): string => `http://127.0.0.1:${port}`;
 
 /** Fewer distinct characters than this make a token too easy to guess for production. */
-export const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
+const MIN_DISTINCT_TOKEN_CHARACTERS = 20;
+
+Format.Set(
+  'access-token',
+  (token) => token.length === ACCESS_TOKEN_LENGTH && /^[\x20-\x7e]+$/.test(token) && token.trim() === token,
+);
+Format.Set('origin', isOrigin);
+Format.Set('web-address', (text) => isAddressOf(text, ['http:', 'https:']));
+Format.Set('postgres-address', (text) => isAddressOf(text, ['postgres:', 'postgresql:']));
+Format.Set('proxy-entry', isProxyEntry);
+
+/** The service's own variables, checked in this order; each unset or blank one takes its default. */
+const ServiceEnvironment = Type.Object({
+  PORT: WholeNumber(8787, 0, 65535),
+  ACCESS_TOKEN: Text(
+    DEVELOPMENT_ACCESS_TOKEN,
+    (token) =>
+      `ACCESS_TOKEN must be ${ACCESS_TOKEN_LENGTH} printable ASCII characters, without leading or trailing blanks (got ${token.length} characters).`,
+    { format: 'access-token', untrimmed: true },
+  ),
+  ALLOWED_ORIGINS: List(
+    [
+      'http://localhost:5173',
+      'http://127.0.0.1:5173',
+      'http://localhost:4173',
+      'http://127.0.0.1:4173',
+      ...PHONE_APP_ORIGINS,
+    ],
+    'origin',
+    (origin) =>
+      `ALLOWED_ORIGINS must list origins such as "https://app.example" or "capacitor://localhost" (scheme, host and port only); got "${origin}".`,
+  ),
+  // Without it, http://127.0.0.1:<port actually bound>: see the publicAddress plugin.
+  PUBLIC_BASE_URL: Text(
+    undefined,
+    (given) => `PUBLIC_BASE_URL must be an http or https address; got "${given}".`,
+    {
+      format: 'web-address',
+    },
+  ),
+  LOG_LEVEL: Choice('info', LOG_LEVELS),
+  SHUTDOWN_TIMEOUT: WholeNumber(10, 0, 3600),
+  MAX_CONNECTIONS: WholeNumber(1000, 1, 1_000_000),
+  MAX_CONNECTIONS_PER_CLIENT: WholeNumber(50, 1, { atMostOf: 'MAX_CONNECTIONS' }),
+  REQUEST_TIMEOUT: WholeNumber(30, 1, 3600),
+  // At most REQUEST_TIMEOUT: Node takes a request as timed out when either is over, so headers given
+  // longer would never be waited for.
+  HEADERS_TIMEOUT: WholeNumber(10, 1, { atMostOf: 'REQUEST_TIMEOUT' }),
+  KEEP_ALIVE_TIMEOUT: WholeNumber(5, 1, 3600),
+  // The address is not quoted back: it can hold a password.
+  DATABASE_URL: Text(
+    undefined,
+    () => 'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database.',
+    { format: 'postgres-address' },
+  ),
+  HOST: Type.String({ default: '127.0.0.1' }),
+  DATABASE_PATH: Type.Optional(Type.String()),
+  GALLERY_DIR: Type.Optional(Type.String()),
+  RATE_LIMIT_SUBSCRIBE: WholeNumber(5, 0, 1_000_000),
+  RATE_LIMIT_API: WholeNumber(300, 0, 1_000_000_000),
+  TRUST_PROXY: List(
+    [],
+    'proxy-entry',
+    (entry) =>
+      `TRUST_PROXY must list proxy addresses or ranges such as "10.0.0.1" or "10.0.0.0/8" (or loopback, linklocal, uniquelocal); got "${entry}".`,
+  ),
+});
 
 /** Reads the settings, each with its development default; throws a SettingsError naming the bad setting. */
 export function readSettings(env: Environment = process.env): Settings {
-  const read = (name: keyof typeof defaults): string => {
-    const value = env[name]?.trim();
-    return value ? value : defaults[name];
-  };
+  const read = readEnvironment(ServiceEnvironment, env);
 
-  const wholeNumber = (name: keyof typeof defaults, max: number, min = 0): number => {
-    const value = Number(read(name));
-    if (!Number.isInteger(value) || value < min || value > max) {
-      throw new SettingsError(`${name} must be a whole number from ${min} to ${max}; got "${env[name]}".`);
-    }
-    return value;
-  };
-
-  const port = wholeNumber('PORT', 65535);
   const production = isProduction(env.NODE_ENV);
-
-  const accessToken = env.ACCESS_TOKEN || defaults.ACCESS_TOKEN;
-  checkAccessToken(accessToken);
-  if (production) checkProductionToken(accessToken);
-
-  const allowedOrigins = listOf(read('ALLOWED_ORIGINS'));
-  for (const origin of allowedOrigins) {
-    if (!isOrigin(origin)) {
-      throw new SettingsError(
-        `ALLOWED_ORIGINS must list origins such as "https://app.example" or "capacitor://localhost" (scheme, host and port only); got "${origin}".`,
-      );
-    }
-  }
-
-  const publicBaseUrl = env.PUBLIC_BASE_URL?.trim().replace(/\/+$/, '') || undefined;
-  if (publicBaseUrl !== undefined && !isAddressOf(publicBaseUrl, ['http:', 'https:'])) {
-    throw new SettingsError(
-      `PUBLIC_BASE_URL must be an http or https address; got "${env.PUBLIC_BASE_URL}".`,
-    );
-  }
+  if (production) checkProductionToken(read.ACCESS_TOKEN);
+  const publicBaseUrl = read.PUBLIC_BASE_URL?.replace(/\/+$/, '') || undefined;
   if (production && (publicBaseUrl === undefined || !isAddressOf(publicBaseUrl, ['https:']))) {
     // Without it every link in the mails would lead to this machine's loopback address.
     throw new SettingsError(
@@ -146,48 +158,27 @@ export function readSettings(env: Environment = process.env): Settings {
     );
   }
 
-  const logLevel = read('LOG_LEVEL');
-  if (!isLogLevel(logLevel)) {
-    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}; got "${env.LOG_LEVEL}".`);
-  }
-
-  const shutdownSeconds = wholeNumber('SHUTDOWN_TIMEOUT', 3600);
-  const maxConnections = wholeNumber('MAX_CONNECTIONS', 1_000_000, 1);
-  const maxConnectionsPerClient = wholeNumber('MAX_CONNECTIONS_PER_CLIENT', maxConnections, 1);
-  const requestSeconds = wholeNumber('REQUEST_TIMEOUT', 3600, 1);
-  // Node takes a request as timed out when either is over: headers given longer would never be waited for.
-  const headersSeconds = wholeNumber('HEADERS_TIMEOUT', requestSeconds, 1);
-  const keepAliveSeconds = wholeNumber('KEEP_ALIVE_TIMEOUT', 3600, 1);
-
-  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
-  if (databaseUrl !== undefined && !isAddressOf(databaseUrl, ['postgres:', 'postgresql:'])) {
-    // The address is not quoted back: it can hold a password.
-    throw new SettingsError(
-      'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/database.',
-    );
-  }
-
   return {
-    port,
-    host: read('HOST'),
-    accessToken,
-    databasePath: filePath(env.DATABASE_PATH, defaults.DATABASE_PATH),
-    ...(databaseUrl ? { databaseUrl } : {}),
-    allowedOrigins,
+    port: read.PORT,
+    host: read.HOST,
+    accessToken: read.ACCESS_TOKEN,
+    databasePath: filePath(read.DATABASE_PATH, DEFAULT_DATABASE_PATH),
+    ...(read.DATABASE_URL ? { databaseUrl: read.DATABASE_URL } : {}),
+    allowedOrigins: read.ALLOWED_ORIGINS,
     ...(publicBaseUrl ? { publicBaseUrl } : {}),
-    galleryDir: filePath(env.GALLERY_DIR, defaults.GALLERY_DIR),
-    logLevel,
+    galleryDir: filePath(read.GALLERY_DIR, DEFAULT_GALLERY_DIR),
+    logLevel: read.LOG_LEVEL,
     mail: readMailSettings(env, filePath),
     privacy: readPrivacySettings(env),
-    rateLimitSubscribe: wholeNumber('RATE_LIMIT_SUBSCRIBE', 1_000_000),
-    rateLimitApi: wholeNumber('RATE_LIMIT_API', 1_000_000_000),
-    trustProxy: trustedProxies(read('TRUST_PROXY')),
-    shutdownTimeoutMs: shutdownSeconds * 1000,
-    maxConnections,
-    maxConnectionsPerClient,
-    headersTimeoutMs: headersSeconds * 1000,
-    requestTimeoutMs: requestSeconds * 1000,
-    keepAliveTimeoutMs: keepAliveSeconds * 1000,
+    rateLimitSubscribe: read.RATE_LIMIT_SUBSCRIBE,
+    rateLimitApi: read.RATE_LIMIT_API,
+    trustProxy: read.TRUST_PROXY.length > 0 ? read.TRUST_PROXY : false,
+    shutdownTimeoutMs: read.SHUTDOWN_TIMEOUT * 1000,
+    maxConnections: read.MAX_CONNECTIONS,
+    maxConnectionsPerClient: read.MAX_CONNECTIONS_PER_CLIENT,
+    headersTimeoutMs: read.HEADERS_TIMEOUT * 1000,
+    requestTimeoutMs: read.REQUEST_TIMEOUT * 1000,
+    keepAliveTimeoutMs: read.KEEP_ALIVE_TIMEOUT * 1000,
   };
 }
 
@@ -203,19 +194,6 @@ function checkProductionToken(token: string): void {
   }
 }
 
-/** TRUST_PROXY: comma-separated addresses, ranges such as 10.0.0.0/8, or loopback, linklocal, uniquelocal. */
-function trustedProxies(text: string): string[] | false {
-  const entries = listOf(text);
-  for (const entry of entries) {
-    if (!isProxyEntry(entry)) {
-      throw new SettingsError(
-        `TRUST_PROXY must list proxy addresses or ranges such as "10.0.0.1" or "10.0.0.0/8" (or loopback, linklocal, uniquelocal); got "${entry}".`,
-      );
-    }
-  }
-  return entries.length > 0 ? entries : false;
-}
-
 function isProxyEntry(entry: string): boolean {
   if (PROXY_RANGES.has(entry)) return true;
   const [address = '', bits, ...rest] = entry.split('/');
@@ -226,27 +204,11 @@ function isProxyEntry(entry: string): boolean {
   return /^\d+$/.test(bits) && prefix <= (family === 4 ? 32 : 128);
 }
 
-/** The entries of a comma-separated setting, without blanks around them. */
-const listOf = (text: string): string[] =>
-  text
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
-
 /** A path given in the environment is taken from the working folder; a default from the repository's root. */
 function filePath(given: string | undefined, fallback: string): string {
   const value = given?.trim();
   if (value) return resolve(value);
   return isAbsolute(fallback) ? fallback : resolve(repoRoot, fallback);
-}
-
-function checkAccessToken(token: string): void {
-  const printable = /^[\x20-\x7e]+$/.test(token) && token.trim() === token;
-  if (token.length !== ACCESS_TOKEN_LENGTH || !printable) {
-    throw new SettingsError(
-      `ACCESS_TOKEN must be ${ACCESS_TOKEN_LENGTH} printable ASCII characters, without leading or trailing blanks (got ${token.length} characters).`,
-    );
-  }
 }
 
 const ORIGIN_SCHEMES = ['http:', 'https:', 'capacitor:'];

@@ -12,7 +12,7 @@ import { runningFrom } from './support';
 
 export const PUBLIC_BASE = 'https://astrelia.test';
 /** 06:10 in São Paulo on 10 March 2026, ten minutes into the window. */
-export const IN_THE_WINDOW = '2026-03-10T09:10:00Z';
+const IN_THE_WINDOW = '2026-03-10T09:10:00Z';
 
 export interface MailWorld {
   folder: string;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { SMTPServer } from 'smtp-server';
 
 /** A reply the sink gives to one recipient instead of accepting: an SMTP code such as 451 or 550. */
-export type Refusal = (recipient: string, attempt: number) => number | undefined;
+type Refusal = (recipient: string, attempt: number) => number | undefined;
 
 export interface SinkOptions {
   /** Refuses some recipients; `attempt` counts from 1 per recipient. */

@@ -14,15 +14,18 @@ type AboutSettings = Pick<
   'siteAddress' | 'facebookPageAddress' | 'instagramPageAddress' | 'twitterPageAddress'
 >;
 
+export interface AboutDeps {
+  browser: ExternalBrowser;
+  settings: AboutSettings;
+}
+
 export class AboutCtrl {
   readonly version = '3.1.0';
   readonly urlsObj: readonly AboutEntry[];
   readonly socialURLS: readonly AboutEntry[];
 
-  constructor(
-    private readonly browser: ExternalBrowser,
-    settings: AboutSettings,
-  ) {
+  constructor(private readonly deps: AboutDeps) {
+    const { settings } = deps;
     this.urlsObj = [{ title: 'Visite nosso site', address: settings.siteAddress, icon: 'link' }];
     this.socialURLS = [
       { title: 'Facebook', address: settings.facebookPageAddress, icon: 'facebook' },
@@ -32,6 +35,6 @@ export class AboutCtrl {
   }
 
   openURL(entry: AboutEntry): void {
-    this.browser.open(entry.address);
+    this.deps.browser.open(entry.address);
   }
 }

@@ -2,16 +2,20 @@ import type { Device } from '../platform/device';
 import type { ExternalBrowser } from '../platform/externalBrowser';
 import type { Settings } from '../settings';
 
+export interface PremiumDeps {
+  browser: ExternalBrowser;
+  device: Device;
+  settings: Pick<Settings, 'premiumListingAndroid' | 'premiumPageIos'>;
+}
+
 export class PremiumCtrl {
-  constructor(
-    private readonly browser: ExternalBrowser,
-    private readonly device: Device,
-    private readonly settings: Pick<Settings, 'premiumListingAndroid' | 'premiumPageIos'>,
-  ) {}
+  constructor(private readonly deps: PremiumDeps) {}
 
   openURL(): void {
-    this.browser.open(
-      this.device.isAndroid() ? this.settings.premiumListingAndroid : this.settings.premiumPageIos,
+    this.deps.browser.open(
+      this.deps.device.isAndroid()
+        ? this.deps.settings.premiumListingAndroid
+        : this.deps.settings.premiumPageIos,
     );
   }
 }

@@ -14,7 +14,7 @@ const settings = {
 describe('AboutCtrl', () => {
   it('lists the site, then Facebook, Instagram and Twitter, each opened in the system browser', () => {
     const browser = { open: vi.fn() };
-    const about = new AboutCtrl(browser, settings);
+    const about = new AboutCtrl({ browser, settings });
     expect(about.urlsObj).toEqual([
       { title: 'Visite nosso site', address: settings.siteAddress, icon: 'link' },
     ]);
@@ -39,7 +39,7 @@ describe('PremiumCtrl', () => {
     [false, settings.premiumPageIos],
   ])('on Android=%s opens %s', (android, address) => {
     const browser = { open: vi.fn() };
-    new PremiumCtrl(browser, { isAndroid: () => android }, settings).openURL();
+    new PremiumCtrl({ browser, device: { isAndroid: () => android }, settings }).openURL();
     expect(browser.open).toHaveBeenCalledWith(address);
   });
 });

@@ -6,10 +6,10 @@ import type { AppScreen } from '../app/screens';
 
 export const aboutScreen: AppScreen<'app.about', AboutCtrl> = {
   view: AboutView,
-  createController: (context) => new AboutCtrl(context.browser, context.settings),
+  createController: (context) => new AboutCtrl(context),
 };
 
 export const premiumScreen: AppScreen<'app.premium', PremiumCtrl> = {
   view: PremiumView,
-  createController: (context) => new PremiumCtrl(context.browser, context.device, context.settings),
+  createController: (context) => new PremiumCtrl(context),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appShareMessage } from '../shared/shareTexts';
+import type { MenuKind } from '../shell/frameMenu';
 import { AppCtrl } from './AppCtrl';
 import { createAppNavigator } from './navigation';
 import type { AppScreenId } from './screens';
@@ -16,7 +17,7 @@ function setUp(android = false) {
   navigator.push('app.numerologyname');
   const sharer = { share: vi.fn() };
   const browser = { open: vi.fn() };
-  const app = new AppCtrl(navigator, sharer, browser, { isAndroid: () => android }, settings);
+  const app = new AppCtrl({ navigator, sharer, browser, device: { isAndroid: () => android }, settings });
   return { navigator, sharer, browser, app };
 }
 
@@ -82,7 +83,7 @@ describe('AppCtrl', () => {
   it('does nothing for an unknown kind or screen', () => {
     const { app, navigator, sharer, browser } = setUp();
     const before = [...navigator.entries];
-    app.openMenuOption('other', 'app.home');
+    app.openMenuOption('other' as MenuKind, 'app.home');
     app.openMenuOption('href', 'app.unknown');
     expect(navigator.entries).toEqual(before);
     expect(sharer.share).not.toHaveBeenCalled();

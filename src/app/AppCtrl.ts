@@ -8,37 +8,37 @@ import { menu, type MenuEntry } from './menu';
 import { isAppScreenId } from './screenTable';
 import type { AppNavigator } from './screens';
 
-type AppSettings = Pick<Settings, 'downloadPageAddress' | 'appListingAndroid' | 'siteAddress'>;
+export interface AppDeps {
+  navigator: AppNavigator;
+  sharer: Sharer;
+  browser: ExternalBrowser;
+  device: Device;
+  settings: Pick<Settings, 'downloadPageAddress' | 'appListingAndroid' | 'siteAddress'>;
+}
 
 /** The frame's controller: the side menu and its actions. */
 export class AppCtrl implements FrameCtrl {
   readonly menu: readonly MenuEntry[] = menu;
 
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly sharer: Sharer,
-    private readonly browser: ExternalBrowser,
-    private readonly device: Device,
-    private readonly settings: AppSettings,
-  ) {}
+  constructor(private readonly deps: AppDeps) {}
 
-  openMenuOption(kind: MenuKind | string, value: string): void {
+  openMenuOption(kind: MenuKind, value: string): void {
     if (kind === 'href') {
-      if (isAppScreenId(value)) this.navigator.root(value);
+      if (isAppScreenId(value)) this.deps.navigator.root(value);
     } else if (kind === 'share') {
-      this.sharer.share({
+      this.deps.sharer.share({
         message: appShareMessage,
         subject: shareSubject,
-        link: this.settings.downloadPageAddress,
+        link: this.deps.settings.downloadPageAddress,
       });
     } else if (kind === 'evaluate') {
-      this.browser.open(
-        this.device.isAndroid() ? this.settings.appListingAndroid : this.settings.siteAddress,
+      this.deps.browser.open(
+        this.deps.device.isAndroid() ? this.deps.settings.appListingAndroid : this.deps.settings.siteAddress,
       );
     }
   }
 
   openPremium(): void {
-    this.navigator.root('app.premium');
+    this.deps.navigator.root('app.premium');
   }
 }

@@ -7,7 +7,7 @@ import { readSettings } from '../settings';
 import { AppCtrl } from './AppCtrl';
 import { menu } from './menu';
 import AppFrame from '../shell/AppFrame.vue';
-import { DatePickerDialog } from '../forms/datePickerDialog';
+import { DatePickerDialog } from '../shell/datePickerDialog';
 import { SideMenu } from '../shell/sideMenu';
 import { createAppNavigator } from './navigation';
 import { appScreens } from './screenTable';
@@ -18,9 +18,9 @@ function mountFrame(variant: 'standard' | 'premium') {
   const navigator = reactive(createAppNavigator()) as AppNavigator;
   navigator.root('app.about');
   const outside = { share: () => undefined, open: () => undefined, isAndroid: () => false };
-  const app = new AppCtrl(navigator, outside, outside, outside, settings);
+  const app = new AppCtrl({ navigator, sharer: outside, browser: outside, device: outside, settings });
   const context = { navigator, settings } as unknown as AppContext;
-  return mount(AppFrame<AppScreens>, {
+  return mount(AppFrame<AppScreens, AppContext>, {
     props: {
       app,
       screens: appScreens,

@@ -3,7 +3,7 @@ import type { NavigationTarget } from '../shell/screens';
 import type { AppNavigator, AppScreens } from './screens';
 
 /** The screens that displayed content may link to, with what their addresses carry. */
-export function readAppLink(id: string, query: URLSearchParams): NavigationTarget<AppScreens> | undefined {
+function readAppLink(id: string, query: URLSearchParams): NavigationTarget<AppScreens> | undefined {
   switch (id) {
     case 'app.chapterdetail':
       return { id, params: { chapterOrder: query.getAll('chapterOrder').at(-1) ?? '' } };

@@ -2,10 +2,10 @@ import { homeScreen } from '../horoscope/homeScreen';
 import { outlookTitles } from '../horoscope/outlookParams';
 import { signDetailTitle } from '../horoscope/signDetailParams';
 import { lazy, ready, type ScreenTable } from '../shell/screenTable';
-import type { AppScreenId, AppScreens } from './screens';
+import type { AppContext, AppScreenId, AppScreens } from './screens';
 
 /** Each screen's title and code; only the home screen is in the start-up bundle. */
-export const appScreens: ScreenTable<AppScreens> = {
+export const appScreens: ScreenTable<AppScreens, AppContext> = {
   'app.home': { title: 'Astrelia', wordMark: true, load: ready(homeScreen) },
   'app.set-sign': {
     title: 'Astrelia',

@@ -4,9 +4,18 @@ import type { OutlookParams } from '../horoscope/outlookParams';
 import type { SignDetailParams } from '../horoscope/signDetailParams';
 import type { NumerologyDetailParams } from '../numerology/numerologyDetailParams';
 import type { PsalmDetailParams } from '../psalms/psalmDetailParams';
+import type { Clock } from '../platform/calendarDate';
+import type { Device } from '../platform/device';
+import type { ExternalBrowser } from '../platform/externalBrowser';
+import type { Sharer } from '../platform/share';
+import type { Timers } from '../platform/timers';
+import type { Settings } from '../settings';
+import type { DatePicker } from '../shell/datePicker';
 import type { Navigator } from '../shell/navigator';
-import type { ScreenContext, ScreenController, ScreenDefinition } from '../shell/screenContext';
+import type { LoadingOverlay, Popups } from '../shell/popups';
+import type { FrameContext, ScreenController, ScreenDefinition } from '../shell/screenContext';
 import type { NoParams } from '../shell/screens';
+import type { SignService } from '../signService';
 
 /**
  * Every screen of the app, a child of the frame `app`, with the record it is opened with. The
@@ -41,9 +50,25 @@ export interface AppScreens {
 
 export type AppScreenId = keyof AppScreens;
 export type AppNavigator = Navigator<AppScreens>;
-export type AppContext = ScreenContext<AppScreens>;
+
+/** Everything a screen's controller may be given: the facade and the phone's facilities. */
+export interface AppContext extends FrameContext<AppScreens> {
+  signService: SignService;
+  navigator: AppNavigator;
+  popups: Popups;
+  loading: LoadingOverlay;
+  timers: Timers;
+  clock: Clock;
+  sharer: Sharer;
+  browser: ExternalBrowser;
+  device: Device;
+  settings: Settings;
+  datePicker: DatePicker;
+}
+
 export type AppScreen<Id extends AppScreenId, C extends ScreenController> = ScreenDefinition<
   AppScreens,
   Id,
-  C
+  C,
+  AppContext
 >;

@@ -1,7 +1,7 @@
 import type { NatalChart } from '../../lib/sky/chart';
 import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
 import type { Place } from '../../lib/places/places';
-import type { DatePicker } from '../forms/datePicker';
+import type { DatePicker } from '../shell/datePicker';
 import {
   formatIsoDate,
   parseIsoDate,
@@ -30,7 +30,7 @@ export interface ChartDeps {
   places: PlaceSearch;
 }
 
-export const EARLIEST_BIRTH: CalendarDate = { year: 1900, month: 1, day: 1 };
+const EARLIEST_BIRTH: CalendarDate = { year: 1900, month: 1, day: 1 };
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 export interface PositionRow {

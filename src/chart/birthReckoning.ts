@@ -6,7 +6,7 @@ import { dateFilterSimple } from '../shared/dateFilters';
 import type { SkySummary, StoredBirth } from '../store/chartStore';
 import { transitTitle } from './chartTexts';
 
-export function birthOf(stored: StoredBirth): Birth {
+function birthOf(stored: StoredBirth): Birth {
   const [year, month, day] = stored.date.split('-').map(Number);
   const [hour, minute] = stored.time === null ? [] : stored.time.split(':').map(Number);
   return {

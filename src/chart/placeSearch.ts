@@ -17,7 +17,7 @@ export type PlacesFileReader = (path: string) => Promise<unknown>;
 const countryNames = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
 const namedCountries = new Map<string, string>();
 /** A country's name in Portuguese, asked of the browser once for each country. */
-export function countryName(code: string): string {
+function countryName(code: string): string {
   let name = namedCountries.get(code);
   if (name === undefined) {
     name = countryNames.of(code) ?? code;

@@ -16,14 +16,14 @@ const INNER = 62;
 /** Bodies closer than this on the wheel are spread apart, so that their symbols do not overlap. */
 const MIN_GAP_DEGREES = 9;
 
-export interface Line {
+interface Line {
   x1: number;
   y1: number;
   x2: number;
   y2: number;
 }
 
-export interface Label {
+interface Label {
   x: number;
   y: number;
 }

@@ -1,16 +1,18 @@
 import { reportedAs } from '../platform/failures';
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
-import type { DatePicker } from '../forms/datePicker';
+import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
+import type { DatePicker } from '../shell/datePicker';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
+import type { ChineseReckoning } from './chineseReckoning';
 import { toChineseDate } from './chineseCalendar';
-import type { ChineseData, ChineseDate, ChineseRecord } from './records';
+import type { ChineseData, ChineseRecord } from '../store/records';
+import type { ChineseDate } from './records';
 
 export interface ChineseDeps {
-  signService: SignService;
+  signService: SignService & ChineseReckoning;
   navigator: AppNavigator;
   datePicker: DatePicker;
   clock: Clock;

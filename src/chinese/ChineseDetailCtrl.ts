@@ -1,6 +1,6 @@
 import type { DisplayDate } from '../shared/dateFilters';
 import type { ScreenController } from '../shell/screenContext';
-import type { AnimalCode, ChineseRecord, ElementCode, PolarityCode } from './records';
+import type { AnimalCode, ChineseRecord, ElementCode, PolarityCode } from '../store/records';
 
 /** What the date entry screen hands to the result screen; a record without data is passed as nothing. */
 export type ChineseDetailParams = {

@@ -13,7 +13,7 @@ interface GregorianDate {
   day: number;
 }
 
-export interface ChineseMonth {
+interface ChineseMonth {
   start: CivilDay;
   number: number;
   leap: boolean;
@@ -31,7 +31,7 @@ export interface SolsticeYear {
 }
 
 export const firstSupportedDate: GregorianDate = { year: 1800, month: 1, day: 1 };
-export const lastSupportedDate: GregorianDate = { year: 2200, month: 12, day: 31 };
+const lastSupportedDate: GregorianDate = { year: 2200, month: 12, day: 31 };
 
 const meanSynodicMonth = 29.530588861;
 const unixEpochInUniversalDays = -10957.5;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { ChineseData, ChineseRecord } from './records';
+import type { ChineseData, ChineseRecord } from '../store/records';
 
 const raw = readFileSync(new URL('../../public/data/chinese-data.json', import.meta.url), 'utf8');
 const data = JSON.parse(raw) as ChineseData;

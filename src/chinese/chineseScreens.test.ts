@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import chineseData from '../../public/data/chinese-data.json';
 import { formatIsoDate, parseIsoDate, type CalendarDate } from '../platform/calendarDate';
-import type { DatePicker } from '../forms/datePicker';
-import { DatePickerDialog } from '../forms/datePickerDialog';
+import type { DatePicker } from '../shell/datePicker';
+import { DatePickerDialog } from '../shell/datePickerDialog';
 import { createAppNavigator } from '../app/navigation';
 import type { AppNavigator } from '../app/screens';
 import type { SignService } from '../signService';
@@ -15,7 +15,8 @@ import {
 } from '../testing';
 import { ChineseCtrl } from './ChineseCtrl';
 import type { ChineseDetailParams } from './ChineseDetailCtrl';
-import type { ChineseData } from './records';
+import type { ChineseData } from '../store/records';
+import { chineseReckoning } from './chineseReckoning';
 
 const shippedData = chineseData as ChineseData;
 const dataFile = 'data/chinese-data.json';
@@ -43,7 +44,7 @@ async function openChinese({
   ...given
 }: OpenOptions) {
   const test = createTestSignService({ files, store });
-  const signService = given.signService ?? test.signService;
+  const signService = (given.signService ?? test.signService).join(chineseReckoning);
   const navigator = createAppNavigator();
   navigator.root('app.chinese');
   const picker = fakeDatePicker();

@@ -1,4 +1,4 @@
-import type { AnimalCode, ElementCode, PolarityCode } from './records';
+import type { AnimalCode, ElementCode, PolarityCode } from '../store/records';
 
 const elementsByYear: readonly ElementCode[] = [
   'wood',

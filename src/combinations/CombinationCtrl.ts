@@ -8,6 +8,11 @@ import { asCombinations, findCombination } from './combinationLookup';
 
 export type CombinationSource = Pick<SignService, 'getCombinations' | 'getSigns' | 'getCombinationsFile'>;
 
+export interface CombinationDeps {
+  signService: CombinationSource;
+  navigator: AppNavigator;
+}
+
 export class CombinationCtrl implements ScreenController {
   options: SignChoiceOption[] = [];
   /** The sign chosen in "Signo 1", as its JSON text; empty until chosen. */
@@ -17,10 +22,7 @@ export class CombinationCtrl implements ScreenController {
   /** None until the stored copy or the built-in file has given the list. */
   combinations: CombinationRecord[] | undefined = undefined;
 
-  constructor(
-    private readonly signService: CombinationSource,
-    private readonly navigator: AppNavigator,
-  ) {}
+  constructor(private readonly deps: CombinationDeps) {}
 
   get canConsult(): boolean {
     return this.choice1 !== '' && this.choice2 !== '';
@@ -37,20 +39,20 @@ export class CombinationCtrl implements ScreenController {
     if (!sign1 || !sign2 || !this.combinations) return;
     const combination = findCombination(this.combinations, sign1.code, sign2.code);
     if (combination === undefined) return;
-    this.navigator.push('app.combinationdetail', { sign1, sign2, combination });
+    this.deps.navigator.push('app.combinationdetail', { sign1, sign2, combination });
   }
 
   /** The built-in file is read only once the catalogue is in, and only when no copy is stored. */
   private async load(): Promise<void> {
-    const stored = asCombinations(this.signService.getCombinations());
+    const stored = asCombinations(this.deps.signService.getCombinations());
     this.combinations = stored;
-    const signs = await this.signService
+    const signs = await this.deps.signService
       .getSigns()
       .catch(reportedAs('loading the sign catalogue', undefined));
     if (!signs) return;
     this.options = signChoiceOptions(signs);
     if (stored) return;
-    const loaded: unknown = await this.signService
+    const loaded: unknown = await this.deps.signService
       .getCombinationsFile()
       .catch(reportedAs('loading the combinations file', undefined));
     this.combinations = asCombinations(loaded);

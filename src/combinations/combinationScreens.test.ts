@@ -26,7 +26,7 @@ type Test = ReturnType<typeof createTestSignService>;
 function openChoice(test: Test, source: CombinationSource = test.signService) {
   const navigator = createAppNavigator();
   navigator.root('app.combination');
-  const ctrl = new CombinationCtrl(source, navigator);
+  const ctrl = new CombinationCtrl({ signService: source, navigator });
   ctrl.init();
   return { ctrl, navigator };
 }

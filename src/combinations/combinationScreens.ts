@@ -6,7 +6,7 @@ import CombinationDetailView from './CombinationDetailView.vue';
 
 export const combinationScreen: AppScreen<'app.combination', CombinationCtrl> = {
   view: CombinationView,
-  createController: (context) => new CombinationCtrl(context.signService, context.navigator),
+  createController: (context) => new CombinationCtrl(context),
 };
 
 export const combinationDetailScreen: AppScreen<'app.combinationdetail', CombinationDetailCtrl> = {

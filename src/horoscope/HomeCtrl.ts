@@ -2,7 +2,7 @@ import { reportedAs } from '../platform/failures';
 import type { Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
 import { findPsalm, loadPsalmBook } from '../psalms/psalmLookup';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import type { AppNavigator } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
@@ -13,6 +13,13 @@ import { readMySign } from './mySign';
 import { choosePrediction } from './predictions';
 import { getTodaysPredictions } from './todaysPredictions';
 import { psalmAddress } from '../psalms/psalmAddress';
+
+export interface HomeDeps {
+  signService: SignService;
+  navigator: AppNavigator;
+  clock: Clock;
+  timers: Timers;
+}
 
 export class HomeCtrl implements ScreenController {
   sign: SignRecord | undefined = undefined;
@@ -25,12 +32,7 @@ export class HomeCtrl implements ScreenController {
   /** With a birth chart saved: its card of today's sky, once the card's code has loaded. */
   skyToday: SkyTodayCtrl | undefined = undefined;
 
-  constructor(
-    private readonly signService: SignService,
-    private readonly navigator: AppNavigator,
-    private readonly clock: Clock,
-    private readonly timers: Timers,
-  ) {}
+  constructor(private readonly deps: HomeDeps) {}
 
   /** The psalm of the day's number, once the psalm book has it: the psalm links show only then. */
   get psalm(): number | undefined {
@@ -58,16 +60,15 @@ export class HomeCtrl implements ScreenController {
   }
 
   goToSignList(): void {
-    this.navigator.root('app.signlist');
+    this.deps.navigator.root('app.signlist');
   }
 
   /** With a birth chart saved, its card loads with the chart's code: nothing of it is in the start-up code. */
   private showSkyToday(): void {
-    if (!this.signService.hasBirth()) return;
-    const deps = { signService: this.signService, navigator: this.navigator, clock: this.clock, timers: this.timers };
+    if (!this.deps.signService.hasBirth()) return;
     void import('../chart/SkyTodayCtrl')
       .then(({ SkyTodayCtrl }) => {
-        this.skyToday = new SkyTodayCtrl(deps);
+        this.skyToday = new SkyTodayCtrl(this.deps);
         // Through the screen's reactive state, so that what the card learns later reaches the view.
         this.skyToday.init();
       })
@@ -83,30 +84,32 @@ export class HomeCtrl implements ScreenController {
   async getSalmo(prediction: PredictionRecord | undefined, beforeFile?: () => void): Promise<void> {
     if (!prediction) return;
     const order = readPsalmNumber(prediction.salmo);
-    const shown = order === undefined ? undefined : this.signService.getShownPsalm(order);
+    const shown = order === undefined ? undefined : this.deps.signService.getShownPsalm(order);
     if (order === undefined || shown) {
       this.chapter = shown;
-      this.timers.whenIdle(() => void this.readPsalmBook());
+      this.deps.timers.whenIdle(() => void this.readPsalmBook());
       return;
     }
     const book = await this.readPsalmBook(beforeFile);
     this.chapter = book && findPsalm(book, order);
-    if (this.chapter) this.signService.setShownPsalm(this.chapter);
+    if (this.chapter) this.deps.signService.setShownPsalm(this.chapter);
   }
 
   private readPsalmBook(beforeFile?: () => void): Promise<PsalmRecord[] | undefined> {
-    return loadPsalmBook(this.signService, beforeFile).catch(reportedAs('loading the psalm book', undefined));
+    return loadPsalmBook(this.deps.signService, beforeFile).catch(
+      reportedAs('loading the psalm book', undefined),
+    );
   }
 
   /** `beforeWaiting`: told before the screen waits for the service or for the built-in file. */
   private async showToday(beforeWaiting: () => void): Promise<void> {
-    const sign = await readMySign(this.signService);
+    const sign = await readMySign(this.deps.signService);
     if (!sign) {
-      this.navigator.root('app.set-sign');
+      this.deps.navigator.root('app.set-sign');
       return;
     }
     this.sign = sign;
-    const today = await getTodaysPredictions(this.signService, this.clock, beforeWaiting);
+    const today = await getTodaysPredictions(this.deps.signService, this.deps.clock, beforeWaiting);
     if (!today.status) return;
     this.predictionsDate = today.date;
     this.predictions = today.predictions;

@@ -10,6 +10,8 @@ import { outlookTitles, type OutlookParams } from './outlookParams';
 import { showRetryPopup } from './retryPopup';
 
 export interface OutlookDeps {
+  /** Which outlook the screen shows, the week's or the month's. */
+  kind: OutlookKind;
   signService: Pick<SignService, 'getWeekOutlookAPI' | 'getMonthOutlookAPI'>;
   popups: Popups;
   timers: Timers;
@@ -18,7 +20,7 @@ export interface OutlookDeps {
 }
 
 /** "Previsão da semana de Áries (Semana de 4 a 10 de janeiro de 2027).", then the paragraphs. */
-export function outlookShareMessage(heading: string, span: string, paragraphs: readonly string[]): string {
+function outlookShareMessage(heading: string, span: string, paragraphs: readonly string[]): string {
   return [`${heading} (${span}).`, ...paragraphs].join('\n\n');
 }
 
@@ -36,12 +38,11 @@ export class OutlookCtrl implements ScreenController {
 
   constructor(
     params: OutlookParams,
-    readonly kind: OutlookKind,
     private readonly deps: OutlookDeps,
   ) {
     this.sign = params.sign;
     this.date = params.date;
-    this.heading = `${outlookTitles[kind]} de ${params.sign.name}`;
+    this.heading = `${outlookTitles[deps.kind]} de ${params.sign.name}`;
   }
 
   init(): void {
@@ -60,7 +61,7 @@ export class OutlookCtrl implements ScreenController {
   /** Only the first failure opens the popup; its retries that fail show nothing new, as on the sign list. */
   private async fetch(report: boolean): Promise<void> {
     const { signService } = this.deps;
-    const result = await (this.kind === 'week'
+    const result = await (this.deps.kind === 'week'
       ? signService.getWeekOutlookAPI(this.date)
       : signService.getMonthOutlookAPI(this.date));
     if (result.status) {

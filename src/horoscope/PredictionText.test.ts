@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import type { PredictionRecord } from '../../lib/contract/records';
 import { linkOpenerKey, type LinkOpener } from '../shell/injectionKeys';
 import PredictionText from './PredictionText.vue';
 
-const prediction = {
+const prediction: PredictionRecord = {
   code: 'leao',
   prediction: 'Dia de sorte.\nNúmero da sorte: 7. Cor do dia: azul.',
   salmo: 23,

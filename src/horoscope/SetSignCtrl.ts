@@ -5,15 +5,17 @@ import { signChoiceOptions, type SignChoiceOption } from '../forms/signChoice';
 import type { SignService } from '../signService';
 import { readMySign } from './mySign';
 
+export interface SetSignDeps {
+  signService: SignService;
+  navigator: AppNavigator;
+}
+
 export class SetSignCtrl implements ScreenController {
   options: SignChoiceOption[] = [];
   /** The chosen sign's JSON text; empty until a sign is chosen. */
   choice = '';
 
-  constructor(
-    private readonly signService: SignService,
-    private readonly navigator: AppNavigator,
-  ) {}
+  constructor(private readonly deps: SetSignDeps) {}
 
   get canSend(): boolean {
     return this.choice !== '';
@@ -25,16 +27,16 @@ export class SetSignCtrl implements ScreenController {
 
   goHome(): void {
     if (!this.canSend) return;
-    this.signService.setMySign(this.choice);
-    this.navigator.root('app.home');
+    this.deps.signService.setMySign(this.choice);
+    this.deps.navigator.root('app.home');
   }
 
   private async load(): Promise<void> {
-    if (await readMySign(this.signService)) {
-      this.navigator.root('app.home');
+    if (await readMySign(this.deps.signService)) {
+      this.deps.navigator.root('app.home');
       return;
     }
-    const signs = await this.signService
+    const signs = await this.deps.signService
       .getSigns()
       .catch(reportedAs('loading the sign catalogue', undefined));
     if (signs) this.options = signChoiceOptions(signs);

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../app/screens';
 import type { Sharer } from '../platform/share';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import { shareSubject } from '../shared/shareTexts';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignRecord } from '../store/records';
@@ -9,14 +9,16 @@ import { psalmNumberOf } from './predictions';
 import type { SignDetailParams } from './signDetailParams';
 
 /** "Horóscopo de Áries (01/03/2018). T Salmo 23." */
-export function signShareMessage(
-  sign: SignRecord,
-  prediction: PredictionRecord,
-  predictionsDate: string,
-): string {
+function signShareMessage(sign: SignRecord, prediction: PredictionRecord, predictionsDate: string): string {
   const psalm = psalmNumberOf(prediction);
   const message = `Horóscopo de ${sign.name} (${dateFilterSimple(predictionsDate)}). ${prediction.prediction}`;
   return psalm === undefined ? message : `${message} Salmo ${psalm}.`;
+}
+
+export interface SignDetailDeps {
+  sharer: Sharer;
+  downloadPageAddress: string;
+  navigator: Pick<AppNavigator, 'push'>;
 }
 
 export class SignDetailCtrl implements ScreenController {
@@ -26,9 +28,7 @@ export class SignDetailCtrl implements ScreenController {
 
   constructor(
     params: SignDetailParams,
-    private readonly sharer: Sharer,
-    private readonly downloadPageAddress: string,
-    private readonly navigator: Pick<AppNavigator, 'push'>,
+    private readonly deps: SignDetailDeps,
   ) {
     this.sign = params.sign;
     this.prediction = params.prediction;
@@ -42,20 +42,20 @@ export class SignDetailCtrl implements ScreenController {
 
   /** "Previsão da semana": the sign's outlook of the week of the prediction shown. */
   goToWeek(): void {
-    this.navigator.push('app.signweek', { sign: this.sign, date: this.predictionsDate });
+    this.deps.navigator.push('app.signweek', { sign: this.sign, date: this.predictionsDate });
   }
 
   /** "Previsão do mês": the same for its month. */
   goToMonth(): void {
-    this.navigator.push('app.signmonth', { sign: this.sign, date: this.predictionsDate });
+    this.deps.navigator.push('app.signmonth', { sign: this.sign, date: this.predictionsDate });
   }
 
   shareSign(): void {
     if (!this.prediction) return;
-    this.sharer.share({
+    this.deps.sharer.share({
       message: signShareMessage(this.sign, this.prediction, this.predictionsDate),
       subject: shareSubject,
-      link: this.downloadPageAddress,
+      link: this.deps.downloadPageAddress,
     });
   }
 }

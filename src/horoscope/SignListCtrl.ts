@@ -1,7 +1,7 @@
 import { reportedAs } from '../platform/failures';
 import { compareCalendarDates, parseIsoDate, type Clock } from '../platform/calendarDate';
 import type { Timers } from '../platform/timers';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import type { AppNavigator } from '../app/screens';
 import type { Popups } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';

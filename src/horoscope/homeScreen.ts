@@ -4,6 +4,5 @@ import HomeView from './HomeView.vue';
 
 export const homeScreen: AppScreen<'app.home', HomeCtrl> = {
   view: HomeView,
-  createController: (context) =>
-    new HomeCtrl(context.signService, context.navigator, context.clock, context.timers),
+  createController: (context) => new HomeCtrl(context),
 };

@@ -37,7 +37,7 @@ function startHome(
   navigator.root('app.home');
   const idleWork: (() => void)[] = [];
   const timers = { after: () => {}, whenIdle: (action: () => void) => void idleWork.push(action) };
-  const home = new HomeCtrl(signService, navigator, fixedClock(today), timers);
+  const home = new HomeCtrl({ signService, navigator, clock: fixedClock(today), timers });
   const drawn = home.init();
   return { ...test, home, navigator, idleWork, drawn };
 }
@@ -243,7 +243,7 @@ describe('SetSignCtrl', () => {
     const test = createTestSignService({ store });
     const navigator = createAppNavigator();
     navigator.root('app.set-sign');
-    const choice = new SetSignCtrl(test.signService, navigator);
+    const choice = new SetSignCtrl({ signService: test.signService, navigator });
     choice.init();
     await new Promise((settled) => setTimeout(settled, 0));
     return { ...test, choice, navigator };

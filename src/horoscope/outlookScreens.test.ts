@@ -33,13 +33,17 @@ async function openOutlook(kind: OutlookKind, reply: FakeReply) {
   const test = createTestSignService({ replies: { [path]: reply } });
   const popups = recordingPopups();
   const shared: ShareContent[] = [];
-  const outlook = new OutlookCtrl({ sign: aries, date: '2027-01-06' }, kind, {
-    signService: test.signService,
-    popups,
-    timers: browserTimers,
-    sharer: { share: (content) => shared.push(content) },
-    downloadPageAddress: link,
-  });
+  const outlook = new OutlookCtrl(
+    { sign: aries, date: '2027-01-06' },
+    {
+      kind,
+      signService: test.signService,
+      popups,
+      timers: browserTimers,
+      sharer: { share: (content) => shared.push(content) },
+      downloadPageAddress: link,
+    },
+  );
   outlook.init();
   await settle();
   return { ...test, outlook, popups, shared };

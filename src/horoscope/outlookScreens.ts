@@ -5,7 +5,7 @@ import type { OutlookParams } from './outlookParams';
 import OutlookView from './OutlookView.vue';
 
 const createOutlook = (kind: OutlookKind) => (context: AppContext, params: OutlookParams) =>
-  new OutlookCtrl(params, kind, { ...context, downloadPageAddress: context.settings.downloadPageAddress });
+  new OutlookCtrl(params, { ...context, kind, downloadPageAddress: context.settings.downloadPageAddress });
 
 export const weekOutlookScreen: AppScreen<'app.signweek', OutlookCtrl> = {
   view: OutlookView,

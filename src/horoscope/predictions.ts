@@ -1,5 +1,5 @@
 import { readPsalmNumber } from '../store/recordGuards';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 
 /** The first record for the sign, in list order. */
 export function choosePrediction(

@@ -2,7 +2,7 @@ import type { Timers } from '../platform/timers';
 import type { Popups } from '../shell/popups';
 
 /** The error popup's own retry comes this long after it opens, whether or not the user taps. */
-export const popupRetryDelayMs = 5000;
+const popupRetryDelayMs = 5000;
 
 /**
  * The error popup of a failed fetch: "Erro!", the message and "Tentar Novamente", which fetches

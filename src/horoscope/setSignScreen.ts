@@ -4,5 +4,5 @@ import SetSignView from './SetSignView.vue';
 
 export const setSignScreen: AppScreen<'app.set-sign', SetSignCtrl> = {
   view: SetSignView,
-  createController: (context) => new SetSignCtrl(context.signService, context.navigator),
+  createController: (context) => new SetSignCtrl(context),
 };

@@ -1,4 +1,4 @@
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import type { SignRecord } from '../store/records';
 
 /** What the sign list hands to the sign detail; the detail reads nothing else. */

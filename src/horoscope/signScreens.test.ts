@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShareContent } from '../platform/share';
 import { browserTimers } from '../platform/timers';
-import type { PredictionRecord } from '../service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import { createAppNavigator } from '../app/navigation';
 import { appScreens } from '../app/screenTable';
 import { screenTitle } from '../shell/screenTable';
@@ -63,7 +63,7 @@ async function openList({
 
 const storedFor = (
   date: string,
-  predictions: PredictionRecord[] = [{ code: 'aries', prediction: 'Old' }],
+  predictions: PredictionRecord[] = [{ code: 'aries', prediction: 'Old', salmo: null }],
 ) => ({
   predictionsDate: JSON.stringify(date),
   predictions: JSON.stringify(predictions),
@@ -229,12 +229,12 @@ describe('SignListCtrl', () => {
     });
 
     it.each([
-      ['the first record for the sign', aries, { code: 'aries', prediction: 'First' }],
+      ['the first record for the sign', aries, { code: 'aries', prediction: 'First', salmo: null }],
       ['no prediction for a sign the list lacks', touro, undefined],
     ])('opens the detail with %s', async (_case, sign, prediction) => {
-      const predictions = [
-        { code: 'aries', prediction: 'First' },
-        { code: 'aries', prediction: 'Second' },
+      const predictions: PredictionRecord[] = [
+        { code: 'aries', prediction: 'First', salmo: null },
+        { code: 'aries', prediction: 'Second', salmo: null },
       ];
       const { list, navigator } = await openList({ reply: answer('2026-03-01', predictions) });
       list.goToSignDetail(sign);
@@ -251,7 +251,11 @@ describe('SignDetailCtrl', () => {
     const shared: ShareContent[] = [];
     const navigator = createAppNavigator();
     navigator.root('app.signlist');
-    const detail = new SignDetailCtrl(params, { share: (content) => shared.push(content) }, link, navigator);
+    const detail = new SignDetailCtrl(params, {
+      sharer: { share: (content) => shared.push(content) },
+      downloadPageAddress: link,
+      navigator,
+    });
     return { detail, shared, navigator };
   }
 
@@ -263,7 +267,8 @@ describe('SignDetailCtrl', () => {
   ])('shares the prediction with the psalm %s as %s', (salmo, message) => {
     const { detail, shared } = openDetail({
       sign: aries,
-      prediction: { code: 'aries', prediction: 'T', salmo },
+      // The share reads the psalm with the app's one reader of psalm numbers, a text of digits included.
+      prediction: { code: 'aries', prediction: 'T', salmo: salmo as number | null },
       predictionsDate: '2018-03-01',
     });
     detail.shareSign();

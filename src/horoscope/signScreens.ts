@@ -12,5 +12,5 @@ export const signListScreen: AppScreen<'app.signlist', SignListCtrl> = {
 export const signDetailScreen: AppScreen<'app.signdetail', SignDetailCtrl> = {
   view: SignDetailView,
   createController: (context, params) =>
-    new SignDetailCtrl(params, context.sharer, context.settings.downloadPageAddress, context.navigator),
+    new SignDetailCtrl(params, { ...context, downloadPageAddress: context.settings.downloadPageAddress }),
 };

@@ -1,5 +1,6 @@
 import { formatIsoDate, type Clock } from '../platform/calendarDate';
-import type { PredictionRecord, PredictionsAnswer, ServiceResult } from '../service/records';
+import type { PredictionRecord, PredictionsAnswer } from '../../lib/contract/records';
+import type { ServiceResult } from '../service/webService';
 import type { SignService } from '../signService';
 
 export type TodaysPredictions =

@@ -1,25 +1,24 @@
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import { thirtiethOfDecemberNextYear } from '../forms/calendarMonth';
-import type { DatePicker } from '../forms/datePicker';
-import type { AppNavigator } from '../app/screens';
-import { NumerologyEntryCtrl, type NumerologySource } from './NumerologyEntryCtrl';
+import { thirtiethOfDecemberNextYear } from '../shell/calendarMonth';
+import type { DatePicker } from '../shell/datePicker';
+import { NumerologyEntryCtrl, type NumerologyEntryDeps } from './NumerologyEntryCtrl';
 
-export class NumerologyDateCtrl extends NumerologyEntryCtrl {
+export interface NumerologyDateDeps extends NumerologyEntryDeps {
+  datePicker: DatePicker;
+  clock: Clock;
+}
+
+export class NumerologyDateCtrl extends NumerologyEntryCtrl<NumerologyDateDeps> {
   /** Empty until one is chosen. */
   dateText: DisplayDate | '' = '';
   /** Taken once, when the screen opens, so that the picker's bounds stay put while it is shown. */
   readonly initialDate: CalendarDate;
   readonly latestDate: CalendarDate;
 
-  constructor(
-    signService: NumerologySource,
-    navigator: AppNavigator,
-    private readonly datePicker: DatePicker,
-    clock: Clock,
-  ) {
-    super(signService, navigator);
-    this.initialDate = clock.today();
+  constructor(deps: NumerologyDateDeps) {
+    super(deps);
+    this.initialDate = deps.clock.today();
     this.latestDate = thirtiethOfDecemberNextYear(this.initialDate);
   }
 
@@ -29,7 +28,10 @@ export class NumerologyDateCtrl extends NumerologyEntryCtrl {
 
   /** Closing the dialog without a choice keeps the earlier one. */
   async openDatePicker(): Promise<void> {
-    const picked = await this.datePicker.pick({ initial: this.initialDate, latest: this.latestDate });
+    const picked = await this.deps.datePicker.pick({
+      initial: this.initialDate,
+      latest: this.latestDate,
+    });
     if (picked) this.dateText = displayDate(picked);
   }
 

@@ -11,8 +11,8 @@ export class NumerologyNameCtrl extends NumerologyEntryCtrl {
   /** Typing a name in another script starts fetching its letter values, so that they are in by the tap. */
   set name(value: string) {
     this.typedName = value;
-    if (!this.signService.letterValuesReadyFor(value))
-      this.signService.loadLetterValuesFor(value).catch(() => undefined);
+    if (!this.deps.signService.letterValuesReadyFor(value))
+      this.deps.signService.loadLetterValuesFor(value).catch(() => undefined);
   }
 
   get trimmedName(): string {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { CalendarDate } from '../platform/calendarDate';
 import { createAppNavigator } from '../app/navigation';
 import type { AppNavigator } from '../app/screens';
-import type { NumerologyReckoning, SignService } from '../signService';
+import type { SignService } from '../signService';
 import type { NumerologyRecord } from '../store/records';
 import { createTestSignService, fakeDatePicker, fixedClock } from '../testing';
-import { withNumerologyReckoning } from './numerologyService';
+import { numerologyReckoning, type NumerologyReckoning } from './numerologyService';
 import { NumerologyDateCtrl } from './NumerologyDateCtrl';
 import { NumerologyDetailCtrl } from './NumerologyDetailCtrl';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
@@ -28,7 +28,7 @@ type Setup = { store?: Record<string, string>; file?: NumerologyRecord[] | null 
 /** Without a file (null), the built-in file fails to load as a missing or broken one does. */
 function services({ store = {}, file = table }: Setup = {}) {
   const test = createTestSignService({ store, files: file ? { [tableFile]: file } : {} });
-  const signService = withNumerologyReckoning(test.signService);
+  const signService = test.signService.join(numerologyReckoning);
   const navigator = createAppNavigator();
   navigator.root('app.numerology');
   navigator.push('app.numerologyname');
@@ -37,7 +37,7 @@ function services({ store = {}, file = table }: Setup = {}) {
 
 function openName(setup?: Setup) {
   const test = services(setup);
-  const screen = new NumerologyNameCtrl(test.signService, test.navigator);
+  const screen = new NumerologyNameCtrl(test);
   screen.init();
   return { ...test, screen };
 }
@@ -45,7 +45,7 @@ function openName(setup?: Setup) {
 function openDate(setup?: Setup, today: CalendarDate = { year: 2026, month: 3, day: 14 }) {
   const test = services(setup);
   const picker = fakeDatePicker({ held: true });
-  const screen = new NumerologyDateCtrl(test.signService, test.navigator, picker, fixedClock(today));
+  const screen = new NumerologyDateCtrl({ ...test, datePicker: picker, clock: fixedClock(today) });
   screen.init();
   return { ...test, screen, picker };
 }
@@ -124,7 +124,7 @@ describe('NumerologyNameCtrl', () => {
         throw new Error('offline');
       },
     };
-    const screen = new NumerologyNameCtrl(signService, test.navigator);
+    const screen = new NumerologyNameCtrl({ signService, navigator: test.navigator });
     screen.init();
     await settle();
     screen.name = 'José Antônio';
@@ -219,7 +219,7 @@ describe('NumerologyDateCtrl', () => {
     const clock = fixedClock('2026-12-31');
     const { signService, navigator } = services();
     const picker = fakeDatePicker({ held: true });
-    const screen = new NumerologyDateCtrl(signService, navigator, picker, clock);
+    const screen = new NumerologyDateCtrl({ signService, navigator, datePicker: picker, clock });
     clock.set('2027-01-01');
     void screen.openDatePicker();
     expect(picker.requests[0]).toEqual({
@@ -267,7 +267,12 @@ describe('NumerologyDateCtrl', () => {
     const { signService, navigator } = services();
     const slow = slowTableFile(signService);
     const picker = fakeDatePicker({ held: true });
-    const screen = new NumerologyDateCtrl(slow.signService, navigator, picker, fixedClock('2026-03-14'));
+    const screen = new NumerologyDateCtrl({
+      signService: slow.signService,
+      navigator,
+      datePicker: picker,
+      clock: fixedClock('2026-03-14'),
+    });
     screen.init();
     const picking = screen.openDatePicker();
     picker.answer({ year: 2000, month: 1, day: 1 });

@@ -7,7 +7,7 @@ import NumerologyDetailView from './NumerologyDetailView.vue';
 import { NumerologyNameCtrl } from './NumerologyNameCtrl';
 import NumerologyNameView from './NumerologyNameView.vue';
 import NumerologyView from './NumerologyView.vue';
-import { withNumerologyReckoning } from './numerologyService';
+import { numerologyReckoning } from './numerologyService';
 
 export const numerologyScreen: AppScreen<'app.numerology', NumerologyCtrl> = {
   view: NumerologyView,
@@ -17,18 +17,13 @@ export const numerologyScreen: AppScreen<'app.numerology', NumerologyCtrl> = {
 export const numerologyNameScreen: AppScreen<'app.numerologyname', NumerologyNameCtrl> = {
   view: NumerologyNameView,
   createController: (context) =>
-    new NumerologyNameCtrl(withNumerologyReckoning(context.signService), context.navigator),
+    new NumerologyNameCtrl({ ...context, signService: context.signService.join(numerologyReckoning) }),
 };
 
 export const numerologyDateScreen: AppScreen<'app.numerologydate', NumerologyDateCtrl> = {
   view: NumerologyDateView,
   createController: (context) =>
-    new NumerologyDateCtrl(
-      withNumerologyReckoning(context.signService),
-      context.navigator,
-      context.datePicker,
-      context.clock,
-    ),
+    new NumerologyDateCtrl({ ...context, signService: context.signService.join(numerologyReckoning) }),
 };
 
 export const numerologyDetailScreen: AppScreen<'app.numerologydetail', NumerologyDetailCtrl> = {

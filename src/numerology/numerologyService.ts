@@ -1,13 +1,22 @@
-import type { NumerologyReckoning, SignService } from '../signService';
+import { lazyPart } from '../signService';
 import { letterValueTables } from './letterValueTables';
 import { calculateNumerology, digital_root } from './numerologyReckoning';
 
-/** The facade with its numerology operations, added once this module has loaded. */
-export function withNumerologyReckoning(signService: SignService): SignService & NumerologyReckoning {
-  return Object.assign(signService, {
-    calculateNumerology,
-    digital_root,
-    letterValuesReadyFor: (text: string) => letterValueTables.isReadyFor(text),
-    loadLetterValuesFor: (text: string) => letterValueTables.loadFor(text),
-  });
+/**
+ * The numerology reckoning, joined to the facade by the numerology screens, never at start.
+ * `calculateNumerology` counts the Latin script at once; the letter values of other scripts are
+ * fetched for the texts that use them.
+ */
+export interface NumerologyReckoning {
+  calculateNumerology: typeof calculateNumerology;
+  digital_root: typeof digital_root;
+  letterValuesReadyFor(text: string): boolean;
+  loadLetterValuesFor(text: string): Promise<void>;
 }
+
+export const numerologyReckoning = lazyPart<NumerologyReckoning>(() => ({
+  calculateNumerology,
+  digital_root,
+  letterValuesReadyFor: (text) => letterValueTables.isReadyFor(text),
+  loadLetterValuesFor: (text) => letterValueTables.loadFor(text),
+}));

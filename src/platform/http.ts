@@ -10,7 +10,7 @@ export interface HttpResponse {
   body: string;
 }
 
-export type RequestDecorator = (request: HttpRequest) => HttpRequest;
+type RequestDecorator = (request: HttpRequest) => HttpRequest;
 
 export interface HttpClient {
   /** Rejects only when no answer arrives at all (network failure, aborted); any status resolves. */

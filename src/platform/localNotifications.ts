@@ -77,7 +77,7 @@ export function capacitorNotifier(isAndroid: () => boolean): LocalNotifier {
 }
 
 /** A browser shows no reminders. */
-export const browserNotifier: LocalNotifier = {
+const browserNotifier: LocalNotifier = {
   onPhone: false,
   permission: async () => 'denied',
   askPermission: async () => 'denied',

@@ -28,7 +28,7 @@ export class PrivacyCtrl {
   readonly notice: PrivacyNotice;
   readonly sections: readonly { heading: string; blocks: readonly ShownBlock[] }[];
 
-  constructor(settings: Pick<Settings, 'privacyContact'>) {
+  constructor({ settings }: { settings: Pick<Settings, 'privacyContact'> }) {
     this.notice = privacyNotice({ contact: settings.privacyContact, sendRecordsDays: MAX_SEND_RECORDS_DAYS });
     this.sections = this.notice.sections.map((section) => ({
       heading: section.heading,

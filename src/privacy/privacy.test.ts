@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StoreKey } from '../store/storeKeys';
 import { PrivacyCtrl } from './PrivacyCtrl';
 
-const ctrl = new PrivacyCtrl({ privacyContact: 'dados@astrelia.test' });
+const ctrl = new PrivacyCtrl({ settings: { privacyContact: 'dados@astrelia.test' } });
 const sectionText = (heading: string): string =>
   JSON.stringify(ctrl.sections.find((section) => section.heading === heading)?.blocks ?? []);
 

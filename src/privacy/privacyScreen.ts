@@ -4,5 +4,5 @@ import PrivacyView from './PrivacyView.vue';
 
 export const privacyScreen: AppScreen<'app.privacy', PrivacyCtrl> = {
   view: PrivacyView,
-  createController: (context) => new PrivacyCtrl(context.settings),
+  createController: (context) => new PrivacyCtrl(context),
 };

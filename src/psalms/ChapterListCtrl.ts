@@ -5,24 +5,28 @@ import type { SignService } from '../signService';
 import type { PsalmRecord } from '../store/records';
 import { loadPsalmBook } from './psalmLookup';
 
+export interface PsalmListDeps {
+  signService: Pick<SignService, 'getValue' | 'getSalmosFile'>;
+  navigator: AppNavigator;
+}
+
 export class ChapterListCtrl implements ScreenController {
   chapterlist: PsalmRecord[] = [];
 
-  constructor(
-    private readonly signService: Pick<SignService, 'getValue' | 'getSalmosFile'>,
-    private readonly navigator: AppNavigator,
-  ) {}
+  constructor(private readonly deps: PsalmListDeps) {}
 
   init(): void {
     void this.showBook();
   }
 
   goToChapterDetail(chapter: PsalmRecord): void {
-    this.navigator.push('app.chapterdetail', { chapter });
+    this.deps.navigator.push('app.chapterdetail', { chapter });
   }
 
   /** A book that cannot be read at all leaves the list empty: there is no message for it. */
   private async showBook(): Promise<void> {
-    this.chapterlist = await loadPsalmBook(this.signService).catch(reportedAs('loading the psalm book', []));
+    this.chapterlist = await loadPsalmBook(this.deps.signService).catch(
+      reportedAs('loading the psalm book', []),
+    );
   }
 }

@@ -57,7 +57,7 @@ describe.each([
   {
     screen: 'the psalm list',
     open: async (test: ReturnType<typeof withBook>) => {
-      const list = new ChapterListCtrl(test.signService, createAppNavigator());
+      const list = new ChapterListCtrl({ signService: test.signService, navigator: createAppNavigator() });
       list.init();
       await settle();
       return list.chapterlist.map((chapter) => chapter.order);
@@ -101,7 +101,7 @@ describe('ChapterListCtrl', () => {
   it('stays empty until the book arrives, then opens the reading screen with the tapped psalm as a push', async () => {
     const navigator = createAppNavigator();
     navigator.root('app.chapterlist');
-    const list = new ChapterListCtrl(withBook().signService, navigator);
+    const list = new ChapterListCtrl({ signService: withBook().signService, navigator });
     list.init();
     expect(list.chapterlist).toEqual([]);
     await settle();
@@ -113,7 +113,10 @@ describe('ChapterListCtrl', () => {
 
   it('stays empty, and reports why, when the book can be read neither from the store nor from its file', async () => {
     const failures = recordFailures();
-    const list = new ChapterListCtrl(withBook({ salmos: 'x' }, null).signService, createAppNavigator());
+    const list = new ChapterListCtrl({
+      signService: withBook({ salmos: 'x' }, null).signService,
+      navigator: createAppNavigator(),
+    });
     list.init();
     await settle();
     expect(list.chapterlist).toEqual([]);

@@ -6,7 +6,7 @@ import PsalmListView from './PsalmListView.vue';
 
 export const psalmListScreen: AppScreen<'app.chapterlist', ChapterListCtrl> = {
   view: PsalmListView,
-  createController: (context) => new ChapterListCtrl(context.signService, context.navigator),
+  createController: (context) => new ChapterListCtrl(context),
 };
 
 export const psalmDetailScreen: AppScreen<'app.chapterdetail', ChapterDetailCtrl> = {

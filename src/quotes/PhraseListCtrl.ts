@@ -3,9 +3,11 @@ import type { ScreenController } from '../shell/screenContext';
 import type { SignService } from '../signService';
 import type { QuoteRecord } from '../store/records';
 
-export const quotesPageSize = 20;
+const quotesPageSize = 20;
 
-type QuoteSource = Pick<SignService, 'getCitations' | 'getCitationsFile' | 'getMoreCitationsTail'>;
+export interface QuoteListDeps {
+  signService: Pick<SignService, 'getCitations' | 'getCitationsFile' | 'getMoreCitationsTail'>;
+}
 
 export class PhraseListCtrl implements ScreenController {
   readonly limit = quotesPageSize;
@@ -14,7 +16,7 @@ export class PhraseListCtrl implements ScreenController {
   moreData = true;
   firstPageArrived = false;
 
-  constructor(private readonly signService: QuoteSource) {}
+  constructor(private readonly deps: QuoteListDeps) {}
 
   /** The loader waits for the first page, so that it cannot ask for the second one before it. */
   get loaderPresent(): boolean {
@@ -24,7 +26,7 @@ export class PhraseListCtrl implements ScreenController {
   init(): void {
     this.offset = 0;
     this.moreData = true;
-    const stored = this.signService.getCitations();
+    const stored = this.deps.signService.getCitations();
     if (Array.isArray(stored)) this.showFirstPage(stored);
     else void this.showFirstPageOfFile();
   }
@@ -32,7 +34,7 @@ export class PhraseListCtrl implements ScreenController {
   /** `loadEnded` runs however the load ends, so that the infinite scrolling can fire again. */
   async loadMoreCitations3(loadEnded: () => void): Promise<void> {
     try {
-      const page = await this.signService.getMoreCitationsTail(this.limit, this.offset);
+      const page = await this.deps.signService.getMoreCitationsTail(this.limit, this.offset);
       if (page.length === 0) {
         this.moreData = false;
       } else {
@@ -49,7 +51,7 @@ export class PhraseListCtrl implements ScreenController {
 
   /** An unreadable built-in file leaves the list empty and without a loader: there is no message for it. */
   private async showFirstPageOfFile(): Promise<void> {
-    const quotes = await this.signService
+    const quotes = await this.deps.signService
       .getCitationsFile()
       .catch(reportedAs('loading the quotes file', undefined));
     if (quotes) this.showFirstPage(quotes);

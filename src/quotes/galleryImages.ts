@@ -1,4 +1,4 @@
-import type { ImageRecord } from '../service/records';
+import type { ImageRecord } from '../../lib/contract/records';
 
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;

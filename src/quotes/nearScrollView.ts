@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 
 /** Cards come into reach a little before they scroll into view sideways; downwards they load on sight. */
-export const pictureLookAhead = '0px 100px';
+const pictureLookAhead = '0px 100px';
 
 async function scrollRootOf(element: HTMLElement): Promise<HTMLElement | null> {
   const content = element.closest('ion-content');

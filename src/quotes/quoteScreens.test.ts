@@ -20,7 +20,7 @@ const settle = () => new Promise((settled) => setTimeout(settled, 0));
 
 async function openQuotes(options: TestSignServiceOptions = {}) {
   const test = createTestSignService({ files: { [quotesFile]: citationsFile }, ...options });
-  const quotes = new PhraseListCtrl(test.signService);
+  const quotes = new PhraseListCtrl(test);
   quotes.init();
   await settle();
   return { ...test, quotes };
@@ -113,7 +113,7 @@ const imagesAnswer = { results: [picture('gallery-01'), picture('gallery-02')] }
 
 async function openImages(options: TestSignServiceOptions = {}) {
   const test = createTestSignService(options);
-  const gallery = new ImageListCtrl(test.signService);
+  const gallery = new ImageListCtrl(test);
   gallery.init();
   await settle();
   return { ...test, gallery };

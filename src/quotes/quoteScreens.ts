@@ -6,10 +6,10 @@ import QuoteListView from './QuoteListView.vue';
 
 export const quoteListScreen: AppScreen<'app.phrase-list', PhraseListCtrl> = {
   view: QuoteListView,
-  createController: (context) => new PhraseListCtrl(context.signService),
+  createController: (context) => new PhraseListCtrl(context),
 };
 
 export const imageListScreen: AppScreen<'app.image-list', ImageListCtrl> = {
   view: ImageListView,
-  createController: (context) => new ImageListCtrl(context.signService),
+  createController: (context) => new ImageListCtrl(context),
 };

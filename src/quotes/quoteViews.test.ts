@@ -24,7 +24,7 @@ async function mountScreen<C extends { init(): void }>(view: object, ctrl: C) {
 describe('PhraseListView', () => {
   it('shows each quote as its number and flowing text, with its author below as stored', async () => {
     const { signService } = createTestSignService({ store: { citations: JSON.stringify(quotes) } });
-    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl(signService));
+    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl({ signService }));
     const items = wrapper.findAll('ion-item');
     expect(items).toHaveLength(2);
     expect(items[0]!.find('blockquote').text()).toBe('620 Ler sem refletir é comer sem digerir.');
@@ -34,7 +34,7 @@ describe('PhraseListView', () => {
   it('loads the next page when the infinite scrolling fires, and then tells it that the load ended', async () => {
     const many = Array.from({ length: 25 }, (_, index) => ({ ...quotes[1]!, id: 25 - index }));
     const { signService } = createTestSignService({ store: { citations: JSON.stringify(many) } });
-    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl(signService));
+    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl({ signService }));
     const loader = wrapper.find('ion-infinite-scroll').element as HTMLIonInfiniteScrollElement;
     expect(loader.threshold).toBe('1%');
     const complete = vi.fn(() => Promise.resolve());
@@ -48,7 +48,7 @@ describe('PhraseListView', () => {
 
   it('has no loader before the first page arrives', async () => {
     const { signService } = createTestSignService({ files: {} });
-    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl(signService));
+    const wrapper = await mountScreen(PhraseListView, new PhraseListCtrl({ signService }));
     expect(wrapper.find('ion-infinite-scroll').exists()).toBe(false);
   });
 });
@@ -89,7 +89,7 @@ describe('ImageListView', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const answer = { results: [1, 2, 3].map((n) => ({ normal_image: `https://service.test/g-${n}.jpg` })) };
     const { signService } = createTestSignService({ replies: { 'images/': jsonReply(200, answer) } });
-    const wrapper = await mountScreen(ImageListView, new ImageListCtrl(signService));
+    const wrapper = await mountScreen(ImageListView, new ImageListCtrl({ signService }));
 
     expect(wrapper.findAll('.card')).toHaveLength(3);
     expect(wrapper.findAll('ion-spinner')).toHaveLength(3);
@@ -114,7 +114,7 @@ describe('ImageListView', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const answer = { results: [{ normal_image: 'https://service.test/g-1.jpg' }] };
     const { signService } = createTestSignService({ store: { images: JSON.stringify(answer) } });
-    const wrapper = await mountScreen(ImageListView, new ImageListCtrl(signService));
+    const wrapper = await mountScreen(ImageListView, new ImageListCtrl({ signService }));
     FakeIntersectionObserver.observers[0]!.comeNear();
     await flushPromises();
 

@@ -1,6 +1,6 @@
 import type { HttpRequest } from '../platform/http';
 
-export const ACCESS_TOKEN_HEADER = 'Access-Token';
+const ACCESS_TOKEN_HEADER = 'Access-Token';
 
 export interface RequestService {
   request(req: HttpRequest): HttpRequest;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestSignService, jsonReply, NO_ANSWER, type FakeReply } from '../testing';
 import { createSkyCalendarStore } from '../store/skyCalendarStore';
-import type { SubscriptionRecord } from './records';
-import { serviceMessages } from './webService';
+import { serviceMessages, type SubscriptionForm } from './webService';
 
 const predictionsAnswer = {
   date: '2026-03-01',
@@ -10,7 +9,7 @@ const predictionsAnswer = {
   extra: 'ignored',
 };
 const imagesAnswer = { results: [{ normal_image: 'https://img.test/1.jpg' }] };
-const form: SubscriptionRecord = {
+const form: SubscriptionForm = {
   first_name: 'Ana',
   last_name: 'Sá',
   email: 'ana@exemplo.com.br',
@@ -88,7 +87,7 @@ describe('getPredictionsAPI', () => {
       replies: { 'predictions/': jsonReply(200, { date: '2026-03-01', predictions }) },
     });
     const kept = [
-      { code: 'aries', prediction: 'Dia de ação.' },
+      { code: 'aries', prediction: 'Dia de ação.', salmo: null },
       { code: 'leao', prediction: 'Dia de sorte.', salmo: 23 },
     ];
     await expect(signService.getPredictionsAPI()).resolves.toEqual({
@@ -174,7 +173,7 @@ describe('postSubscribeEmailAPI', () => {
 describe('requests', () => {
   it('posts to the service base address plus the endpoint path, naming JSON only for a body', async () => {
     const { signService, http } = createTestSignService();
-    const reordered = Object.fromEntries(Object.entries(form).reverse()) as unknown as SubscriptionRecord;
+    const reordered = Object.fromEntries(Object.entries(form).reverse()) as unknown as SubscriptionForm;
     await signService.getPredictionsAPI();
     await signService.getImagesAPI();
     await signService.postSubscribeEmailAPI(reordered);

@@ -4,15 +4,15 @@ import type { JsonWriter, LocalStore } from '../store/localStore';
 import { parseJson } from '../store/parseJson';
 import { usablePredictionsAnswer, usableUpcomingAnswer } from '../store/recordGuards';
 import { storeKeys } from '../store/storeKeys';
-import type {
-  ImagesAnswer,
-  OutlookAnswer,
-  OutlookRecord,
-  PredictionsAnswer,
-  ServiceResult,
-  SubscriptionRecord,
-  UpcomingPredictionsAnswer,
-} from './records';
+import {
+  isSignCode,
+  type ImagesAnswer,
+  type OutlookAnswer,
+  type OutlookRecord,
+  type PredictionsAnswer,
+  type SubscriptionRequest,
+  type UpcomingPredictionsAnswer,
+} from '../../lib/contract/records';
 
 export const serviceMessages = {
   predictionsFailed: 'Algum erro aconteceu ao carregar as previsões, clique aqui para tentar novamente.',
@@ -27,7 +27,7 @@ export const serviceMessages = {
   monthOffline: 'Não foi possível carregar a previsão do mês pois você não está conectado(a) à Internet',
 } as const;
 
-export const servicePaths = {
+const servicePaths = {
   predictions: 'predictions/',
   images: 'images/',
   subscribeEmail: 'subscribe/email/',
@@ -38,10 +38,15 @@ export const servicePaths = {
 
 export type OutlookKind = 'week' | 'month';
 
+export type ServiceResult<T> = { status: true; data: T } | { status: false; data: { message: string } };
+
+/** The subscription form as typed: the request's members, each a text that the service checks. */
+export type SubscriptionForm = { [Member in keyof SubscriptionRequest]: string };
+
 export interface WebService {
   getPredictionsAPI(): Promise<ServiceResult<PredictionsAnswer>>;
   getImagesAPI(): Promise<ServiceResult<ImagesAnswer>>;
-  postSubscribeEmailAPI(form: SubscriptionRecord): Promise<ServiceResult<unknown>>;
+  postSubscribeEmailAPI(form: SubscriptionForm): Promise<ServiceResult<unknown>>;
   /** The outlooks of the week (Monday to Sunday) holding `date` ("yyyy-MM-dd"), or today's week without it. */
   getWeekOutlookAPI(date?: string): Promise<ServiceResult<OutlookAnswer>>;
   /** The outlooks of the month holding `date`, or this month without it. */
@@ -78,7 +83,7 @@ function errorPartText(value: unknown): string {
 
 const isOutlookRecord = (value: unknown): value is OutlookRecord =>
   isObject(value) &&
-  typeof value.code === 'string' &&
+  isSignCode(value.code) &&
   Array.isArray(value.paragraphs) &&
   value.paragraphs.every((paragraph) => typeof paragraph === 'string');
 
@@ -89,13 +94,13 @@ function usableOutlookAnswer(value: unknown): OutlookAnswer | undefined {
 }
 
 /** Written member by member so the body keeps the service's member order whatever object the form hands over. */
-function subscriptionBody(form: SubscriptionRecord): string {
+function subscriptionBody(form: SubscriptionForm): string {
   const { first_name, last_name, email, email2, sex, sign, birthday } = form;
   return JSON.stringify({ first_name, last_name, email, email2, sex, sign, birthday });
 }
 
 /** The service reports form faults as `error`: one text, or members each holding a text or a list of texts. */
-export function subscriptionErrorMessage(body: string): string | undefined {
+function subscriptionErrorMessage(body: string): string | undefined {
   if (body === '') return undefined;
   const parsed = parseJson(body);
   if (!parsed.ok || !isObject(parsed.value)) return undefined;

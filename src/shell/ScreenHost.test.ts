@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { recordFailures } from '../testing';
-import type { ScreenContext } from './screenContext';
+import type { FrameContext } from './screenContext';
 import ScreenHost from './ScreenHost.vue';
 import { lazy, type ScreenTable } from './screenTable';
 import type { NoParams } from './screens';
@@ -31,11 +31,11 @@ describe('ScreenHost', () => {
         ),
       },
     };
-    const host = mount(ScreenHost<Screens>, {
+    const host = mount(ScreenHost<Screens, FrameContext<Screens>>, {
       props: {
         entry: { id: 'app.lazy', params: {}, key: 1 },
         screens,
-        context: {} as ScreenContext<Screens>,
+        context: {} as FrameContext<Screens>,
         active: true,
         shown: true,
         waiting: false,

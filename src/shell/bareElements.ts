@@ -6,7 +6,7 @@
  * A bare element keeps the classes the toolkit gives it only while Vue never rewrites its `class`:
  * state that changes goes in a data attribute.
  */
-export const bareToolkitElements: readonly string[] = [
+const bareToolkitElements: readonly string[] = [
   'ion-app',
   'ion-header',
   'ion-toolbar',

@@ -11,6 +11,6 @@ export interface MenuEntry {
 /** What the frame asks of the app's own controller: the side menu and the way to Premium. */
 export interface FrameCtrl {
   readonly menu: readonly MenuEntry[];
-  openMenuOption(kind: MenuKind | string, value: string): void;
+  openMenuOption(kind: MenuKind, value: string): void;
   openPremium(): void;
 }

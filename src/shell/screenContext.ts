@@ -1,29 +1,15 @@
 import type { Component } from 'vue';
-import type { Clock } from '../platform/calendarDate';
-import type { Device } from '../platform/device';
-import type { ExternalBrowser } from '../platform/externalBrowser';
-import type { Sharer } from '../platform/share';
-import type { Timers } from '../platform/timers';
-import type { Settings } from '../settings';
-import type { SignService } from '../signService';
-import type { DatePicker } from '../forms/datePicker';
 import type { Navigator } from './navigator';
-import type { LoadingOverlay, Popups } from './popups';
 import type { ScreenId } from './screens';
 
-/** Everything a screen's controller may be given: the facade and the phone's facilities. */
-export interface ScreenContext<Screens> {
-  signService: SignService;
+/**
+ * What the frame itself reads of the context its screens' controllers are made with; the app's
+ * context adds the facade and the phone's facilities.
+ */
+export interface FrameContext<Screens> {
   navigator: Navigator<Screens>;
-  popups: Popups;
-  loading: LoadingOverlay;
-  timers: Timers;
-  clock: Clock;
-  sharer: Sharer;
-  browser: ExternalBrowser;
-  device: Device;
-  settings: Settings;
-  datePicker: DatePicker;
+  /** The menu's variant: the standard app lists the premium offer. */
+  settings: { frameVariant: string };
 }
 
 /** Any plain object; screens with work to do on opening or on coming into view add these. */
@@ -43,7 +29,8 @@ export interface ScreenDefinition<
   Screens,
   Id extends ScreenId<Screens>,
   C extends ScreenController = ScreenController,
+  Context = FrameContext<Screens>,
 > {
   view: Component;
-  createController(context: ScreenContext<Screens>, params: Screens[Id]): C;
+  createController(context: Context, params: Screens[Id]): C;
 }

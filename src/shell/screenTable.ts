@@ -1,16 +1,19 @@
 import type { Component } from 'vue';
-import type { ScreenContext, ScreenController, ScreenDefinition } from './screenContext';
+import type { FrameContext, ScreenController, ScreenDefinition } from './screenContext';
 import type { ScreenId } from './screens';
 
-export interface ScreenEntry<Screens, Id extends ScreenId<Screens>> {
+interface ScreenEntry<Screens, Id extends ScreenId<Screens>, Context> {
   /** The navigation bar's title; the home screens show the word mark picture in its place. */
   title: string | ((params: Screens[Id]) => string);
   wordMark?: boolean;
   /** Screens other than the first ones load with their code, so start-up stays small. */
-  load(): Promise<ScreenDefinition<Screens, Id>>;
+  load(): Promise<ScreenDefinition<Screens, Id, ScreenController, Context>>;
 }
 
-export type ScreenTable<Screens> = { readonly [Id in ScreenId<Screens>]: ScreenEntry<Screens, Id> };
+/** Every screen's entry; `Context` is what their controllers are made with. */
+export type ScreenTable<Screens, Context = FrameContext<Screens>> = {
+  readonly [Id in ScreenId<Screens>]: ScreenEntry<Screens, Id, Context>;
+};
 
 export const ready =
   <Definition>(definition: Definition) =>
@@ -31,8 +34,8 @@ export function lazy<Definition>(load: () => Promise<Definition>): () => Promise
     }));
 }
 
-export function screenTitle<Screens, Id extends ScreenId<Screens>>(
-  table: ScreenTable<Screens>,
+export function screenTitle<Screens, Id extends ScreenId<Screens>, Context>(
+  table: ScreenTable<Screens, Context>,
   target: { id: Id; params: Screens[Id] },
 ): string {
   const title = table[target.id].title;
@@ -40,9 +43,9 @@ export function screenTitle<Screens, Id extends ScreenId<Screens>>(
 }
 
 /** Loads a screen's code; its controller is then made for the record the screen was opened with. */
-export async function loadScreen<Screens, Id extends ScreenId<Screens>>(
-  table: ScreenTable<Screens>,
-  context: ScreenContext<Screens>,
+export async function loadScreen<Screens, Id extends ScreenId<Screens>, Context>(
+  table: ScreenTable<Screens, Context>,
+  context: Context,
   target: { id: Id; params: Screens[Id] },
 ): Promise<{ view: Component; createController(): ScreenController }> {
   const definition = await table[target.id].load();

@@ -1,7 +1,7 @@
 import type { CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent, SkyMonth } from '../../lib/sky/calendar';
 import { localDateTimeOf } from '../../lib/sky/zoneTime';
-import { monthWeeks } from '../forms/calendarMonth';
+import { monthWeeks } from '../shell/calendarMonth';
 import type { CalendarDate } from '../platform/calendarDate';
 import {
   BODY_NAMES,
@@ -14,7 +14,7 @@ import {
 } from './skyWords';
 
 /** One event of a day as the calendar lists it. */
-export interface DayEvent {
+interface DayEvent {
   day: number;
   time: string;
   sentence: string;
@@ -36,14 +36,14 @@ export interface CalendarDay {
 }
 
 /** A planet's retrograde stretch within one week row, by the columns it covers (1 to 7). */
-export interface RetrogradeBand {
+interface RetrogradeBand {
   body: CalendarPlanet;
   glyph: string;
   firstColumn: number;
   lastColumn: number;
 }
 
-export interface CalendarWeek {
+interface CalendarWeek {
   days: (CalendarDay | null)[];
   bands: RetrogradeBand[];
 }

@@ -3,12 +3,12 @@ import type { SkyEvent } from '../../lib/sky/calendar';
 import { localDateTimeOf, localMoment, type LocalDate } from '../../lib/sky/zoneTime';
 import { formatIsoDate } from '../platform/calendarDate';
 import type { NoticeTap, ScheduledNotice } from '../platform/localNotifications';
-import type { UpcomingPredictionsAnswer } from '../service/records';
+import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import type { ReminderSettings } from '../store/records';
 import { BODY_NAMES, clockTime, eventSentence, PHASE_NAMES, SIGN_NAMES } from './skyWords';
 
 /** How many daily reminders wait on the phone at a time; opening the app tops them up. */
-export const REMINDER_DAYS = 7;
+const REMINDER_DAYS = 7;
 
 export const NO_TEXT_AT_HAND = 'Sua previsão de hoje está pronta.';
 
@@ -24,7 +24,7 @@ export interface ReminderPlanInput {
 }
 
 /** The text up to the end of its first sentence. */
-export function firstSentence(text: string): string {
+function firstSentence(text: string): string {
   const trimmed = text.trim();
   const match = /^[\s\S]*?[.!?…](?=\s|$)/.exec(trimmed);
   return match ? match[0] : trimmed;

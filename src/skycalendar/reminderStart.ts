@@ -9,7 +9,7 @@ import { withSkyCalendarStore } from './skyCalendarService';
 type StartContext = Pick<AppContext, 'signService' | 'navigator'>;
 
 /** A tap on a notice: the sign's prediction of that day, or the sky calendar for an alert. */
-export async function openNoticeTap({ signService, navigator }: StartContext, tap: NoticeTap): Promise<void> {
+async function openNoticeTap({ signService, navigator }: StartContext, tap: NoticeTap): Promise<void> {
   if (tap.kind === 'sky') {
     navigator.root('app.skycalendar');
     return;

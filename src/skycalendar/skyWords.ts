@@ -80,7 +80,7 @@ export const clockTime = (hour: number, minute: number): string =>
   `${hour}h${String(minute).padStart(2, '0')}`;
 
 /** What happens, without the time: "Lua cheia em Câncer". */
-export function eventWords(event: SkyEvent): string {
+function eventWords(event: SkyEvent): string {
   const sign = SIGN_NAMES[event.sign];
   switch (event.kind) {
     case 'phase':

@@ -44,7 +44,7 @@ function isBirthPlace(value: unknown): value is BirthPlace {
   );
 }
 
-export function isStoredBirth(value: unknown): value is StoredBirth {
+function isStoredBirth(value: unknown): value is StoredBirth {
   const b = value as StoredBirth | null;
   return (
     typeof b === 'object' &&

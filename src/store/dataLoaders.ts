@@ -1,7 +1,13 @@
-import type { ChineseData } from '../chinese/records';
 import type { DataFileReader } from '../platform/dataFiles';
 import type { JsonWriter } from './localStore';
-import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import type {
+  ChineseData,
+  CombinationRecord,
+  NumerologyRecord,
+  PsalmRecord,
+  QuoteRecord,
+  SignRecord,
+} from './records';
 import { storeKeys } from './storeKeys';
 
 export interface DataLoaders {
@@ -13,7 +19,7 @@ export interface DataLoaders {
   getCitationsFile(): Promise<QuoteRecord[]>;
 }
 
-export const dataFilePaths = {
+const dataFilePaths = {
   signs: 'data/sign-data.json',
   psalms: 'data/salmos-data.json',
   combinations: 'data/combinations-data.json',

@@ -97,17 +97,17 @@ describe('synchronous reads', () => {
     ['an empty list', '[]', undefined],
     [
       'some records of no use',
-      '[null,{"code":"aries","prediction":"T","salmo":"23"},{"code":1,"prediction":"T"},{"code":"leao"}]',
+      '[null,{"code":"aries","prediction":"T","salmo":"23"},{"code":1,"prediction":"T"},{"code":"leao"},{"code":"ofiuco","prediction":"T"}]',
       [{ code: 'aries', prediction: 'T', salmo: 23 }],
     ],
     [
       'psalms that are not in the book',
       '[{"code":"aries","prediction":"A","salmo":1e308},{"code":"touro","prediction":"B","salmo":151},{"code":"leao","prediction":"C","salmo":"x"},{"code":"libra","prediction":"D","salmo":0}]',
       [
-        { code: 'aries', prediction: 'A' },
-        { code: 'touro', prediction: 'B' },
-        { code: 'leao', prediction: 'C' },
-        { code: 'libra', prediction: 'D' },
+        { code: 'aries', prediction: 'A', salmo: null },
+        { code: 'touro', prediction: 'B', salmo: null },
+        { code: 'leao', prediction: 'C', salmo: null },
+        { code: 'libra', prediction: 'D', salmo: null },
       ],
     ],
   ])('getPredictions keeps only what a screen can show, given %s', (_case, stored, expected) => {

@@ -1,14 +1,13 @@
-import type { ChineseData } from '../chinese/records';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import type { ImagesAnswer, PredictionRecord } from '../service/records';
-import type { CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import type { ImagesAnswer, PredictionRecord } from '../../lib/contract/records';
+import type { ChineseData, CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
 import { isChineseData, isPsalm, isSignList, usablePredictions } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';
 
 export const VALUE_DOES_NOT_EXIST = 'Value does not exist.';
 
-export type PredictionsStatus = 'ok' | 'false';
+type PredictionsStatus = 'ok' | 'false';
 
 export interface JsonWriter {
   /** Compact JSON under `key`, replacing any earlier value. */

@@ -1,10 +1,12 @@
-import type { ChineseData, ChineseRecord } from '../chinese/records';
 import { parseIsoDate } from '../platform/calendarDate';
-import type { PredictionRecord, PredictionsAnswer, UpcomingPredictionsAnswer } from '../service/records';
-import type { PsalmRecord, SignRecord, VerseRecord } from './records';
-
-/** The psalm book's size: a psalm number outside 1 to this names no psalm. */
-export const PSALM_COUNT = 150;
+import {
+  isSignCode,
+  PSALM_COUNT,
+  type PredictionRecord,
+  type PredictionsAnswer,
+  type UpcomingPredictionsAnswer,
+} from '../../lib/contract/records';
+import type { ChineseData, ChineseRecord, PsalmRecord, SignRecord, VerseRecord } from './records';
 
 type Members = Record<string, unknown>;
 
@@ -54,19 +56,21 @@ export function isPsalmBook(value: unknown): value is PsalmRecord[] {
   return isListOf(value, isPsalm);
 }
 
+const isPredictionLike = (
+  value: unknown,
+): value is Members & { code: PredictionRecord['code']; prediction: string } =>
+  hasTexts(value, ['prediction']) && isSignCode(value.code);
+
 /**
- * The records of a predictions list that a screen can show, each with a `code` and a `prediction`
- * text; a `salmo` that names no psalm of the book is dropped, as if the record named none. None
- * when the value is no list or holds no such record, which the screens take as no predictions.
+ * The records of a predictions list that a screen can show, each with a sign's `code` and a
+ * `prediction` text; a `salmo` that names no psalm of the book becomes none. None when the value
+ * is no list or holds no such record, which the screens take as no predictions.
  */
 export function usablePredictions(value: unknown): PredictionRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const records = (value as unknown[])
-    .filter((record) => hasTexts(record, ['code', 'prediction']))
-    .map(({ code, prediction, salmo }) => {
-      const psalm = readPsalmNumber(salmo);
-      return psalm === undefined ? { code, prediction } : { code, prediction, salmo: psalm };
-    });
+    .filter(isPredictionLike)
+    .map(({ code, prediction, salmo }) => ({ code, prediction, salmo: readPsalmNumber(salmo) ?? null }));
   return records.length > 0 ? records : undefined;
 }
 

@@ -59,3 +59,34 @@ export interface SkyCalendarSettings {
   northernView: boolean;
   reminder: ReminderSettings;
 }
+
+export type AnimalCode =
+  | 'rat'
+  | 'ox'
+  | 'tiger'
+  | 'rabbit'
+  | 'dragon'
+  | 'snake'
+  | 'horse'
+  | 'goat'
+  | 'monkey'
+  | 'rooster'
+  | 'dog'
+  | 'pig';
+
+export type ElementCode = 'wood' | 'fire' | 'earth' | 'gold' | 'water';
+
+export type PolarityCode = 'yin' | 'yang';
+
+export interface ChineseRecord<Code extends string = string> {
+  code: Code;
+  name: string;
+  description: string;
+}
+
+/** The Chinese signs, elements and polarities of the data file. */
+export interface ChineseData {
+  signs: ChineseRecord<AnimalCode>[];
+  elements: ChineseRecord<ElementCode>[];
+  polarities: ChineseRecord<PolarityCode>[];
+}

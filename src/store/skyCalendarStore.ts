@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import type { UpcomingPredictionsAnswer } from '../service/records';
+import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import { parseJson } from './parseJson';
 import type { ReminderSettings, SkyCalendarSettings } from './records';
 import { isRecord, usableUpcomingAnswer } from './recordGuards';
@@ -16,7 +16,7 @@ export interface SkyCalendarStore {
 
 const flag = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
-export const DEFAULT_REMINDER_TIME = '07:00';
+const DEFAULT_REMINDER_TIME = '07:00';
 
 function reminderSettingsOf(value: unknown): ReminderSettings {
   const stored = isRecord(value) ? value : {};
@@ -36,7 +36,7 @@ function reminderSettingsOf(value: unknown): ReminderSettings {
 }
 
 /** The sky calendar's settings from what the store holds, with the defaults for anything unusable. */
-export function skyCalendarSettingsOf(value: unknown): SkyCalendarSettings {
+function skyCalendarSettingsOf(value: unknown): SkyCalendarSettings {
   const stored = isRecord(value) ? value : {};
   return { northernView: flag(stored.northernView, false), reminder: reminderSettingsOf(stored.reminder) };
 }

@@ -1,8 +1,8 @@
 import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import type { SubscriptionRecord } from '../service/records';
-import { yearsFrom } from '../forms/calendarMonth';
+import type { SubscriptionForm } from '../service/webService';
+import { yearsFrom } from '../shell/calendarMonth';
 import type { AppContext } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
 import type { SignChoiceOption } from '../forms/signChoice';
@@ -26,7 +26,7 @@ const confirmationMailNote =
   'Abra o link do e-mail de confirmação que enviamos para começar a receber as previsões; ele pode estar na pasta de spam.';
 
 /** Both popups go away by themselves this long after they open; the success one also moves on. */
-export const popupCloseDelayMs = 5000;
+const popupCloseDelayMs = 5000;
 
 /** The youngest subscriber is ten years old. */
 const minimumAgeYears = 10;
@@ -37,7 +37,7 @@ export type SubscribeEmailDeps = Pick<
 >;
 
 export class SubscribeEmailCtrl implements ScreenController {
-  record: SubscriptionRecord = emptySubscription();
+  record: SubscriptionForm = emptySubscription();
   /** Empty until a date is chosen. */
   birthDateText: DisplayDate | '' = '';
   /** Goes into `birthday` when the form is sent. */

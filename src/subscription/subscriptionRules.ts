@@ -1,5 +1,5 @@
 import { isMailAddress } from '../../lib/mailAddress';
-import type { SubscriptionRecord } from '../service/records';
+import type { SubscriptionForm } from '../service/webService';
 
 /** The record's members that the form's controls edit; `birthday` comes from the birth date row. */
 export const formFields = ['first_name', 'last_name', 'email', 'email2', 'sex', 'sign'] as const;
@@ -13,12 +13,12 @@ export const sexChoices = [
 ] as const;
 const sexCodes = sexChoices.map((choice) => choice.value);
 
-export function emptySubscription(): SubscriptionRecord {
+export function emptySubscription(): SubscriptionForm {
   return { first_name: '', last_name: '', email: '', email2: '', sex: '', sign: '', birthday: '' };
 }
 
 /** Texts are taken without leading and trailing blanks, members in the order the service reads them. */
-export function trimmedSubscription(record: SubscriptionRecord): SubscriptionRecord {
+export function trimmedSubscription(record: SubscriptionForm): SubscriptionForm {
   return {
     first_name: record.first_name.trim(),
     last_name: record.last_name.trim(),
@@ -30,7 +30,7 @@ export function trimmedSubscription(record: SubscriptionRecord): SubscriptionRec
   };
 }
 
-export function isFilled(text: string): boolean {
+function isFilled(text: string): boolean {
   return text.trim() !== '';
 }
 
@@ -46,7 +46,7 @@ export function isWellFormedEmail(text: string): boolean {
 export type FieldFailures = Record<FormField, RuleName[]>;
 
 /** Every rule each field fails at the moment, in the order the messages are looked up. */
-export function fieldFailures(record: SubscriptionRecord, signCodes: readonly string[]): FieldFailures {
+export function fieldFailures(record: SubscriptionForm, signCodes: readonly string[]): FieldFailures {
   const required = (text: string): RuleName[] => (isFilled(text) ? [] : ['required']);
   const email = (text: string): RuleName[] => [
     ...required(text),

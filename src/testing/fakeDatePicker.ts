@@ -1,5 +1,5 @@
 import type { CalendarDate } from '../platform/calendarDate';
-import type { DatePicker, DatePickerRequest } from '../forms/datePicker';
+import type { DatePicker, DatePickerRequest } from '../shell/datePicker';
 
 export interface FakeDatePicker extends DatePicker {
   /** Every request, in order. */

@@ -1,6 +1,6 @@
 import type { PopupHandle, PopupOptions, Popups } from '../shell/popups';
 
-export interface RecordedPopup {
+interface RecordedPopup {
   options: PopupOptions;
   readonly open: boolean;
   /** How often the popup was asked to close, by code or by a tap. */

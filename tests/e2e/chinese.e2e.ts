@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChineseData } from '../../src/chinese/records';
+import type { ChineseData } from '../../src/store/records';
 import chineseData from '../../public/data/chinese-data.json';
 import { openMenuEntry, storeWithSign, usePhone, pickDate } from './support/phone';
 

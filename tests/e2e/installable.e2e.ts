@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { PredictionRecord } from '../../lib/contract/records';
 import chineseData from '../../public/data/chinese-data.json';
 import signData from '../../public/data/sign-data.json';
-import type { ChineseData } from '../../src/chinese/records';
+import type { ChineseData } from '../../src/store/records';
 import { storeKeys } from '../../src/store/storeKeys';
 import { launchChromiumWithProfile } from '../support/chromium';
 import { startSwitchableProxy, type SwitchableProxy } from '../support/switchableProxy';
@@ -14,7 +15,7 @@ import { expectNoPolicyViolations, recordPolicyViolations } from './support/poli
 
 const [aries, touro] = signData.signs;
 const dragon = (chineseData as ChineseData).signs.find((record) => record.code === 'dragon')!;
-const predictions = [
+const predictions: PredictionRecord[] = [
   { code: 'aries', prediction: 'Um dia para recomeços.', salmo: 15 },
   { code: 'leao', prediction: 'Um dia de boas notícias.', salmo: 23 },
 ];

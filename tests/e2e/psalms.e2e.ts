@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import type { PredictionRecord } from '../../src/service/records';
+import type { PredictionRecord } from '../../lib/contract/records';
 import type { PsalmRecord } from '../../src/store/records';
 import signData from '../../public/data/sign-data.json';
 import { closeBrowser, openMenuEntry, openPhone, storeWithPredictions, type Phone } from './support/phone';

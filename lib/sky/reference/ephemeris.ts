@@ -45,10 +45,10 @@ const planets = {
 };
 const moon = new elp.Moon(elpMppDeFull as unknown as ConstructorParameters<typeof elp.Moon>[0]);
 
-export const julianDayUT = (instant: Date): number => instant.getTime() / DAY_MS + 2440587.5;
+const julianDayUT = (instant: Date): number => instant.getTime() / DAY_MS + 2440587.5;
 
 /** Julian ephemeris day: UT plus ΔT from the polynomials of Espenak and Meeus. */
-export function julianEphemerisDay(instant: Date): number {
+function julianEphemerisDay(instant: Date): number {
   const jd = julianDayUT(instant);
   const year = 2000 + (jd - J2000_JD) / 365.25;
   return jd + deltat.deltaT(year) / 86400;

@@ -28,11 +28,11 @@ const UNIX_EPOCH_JD = 2440587.5;
 const decimalYear = (moment: number) => 1970 + moment / (365.2425 * DAY_MS);
 
 /** Dynamical time (Julian ephemeris day) of a moment of universal time. */
-export const jdeOf = (moment: number): number =>
+const jdeOf = (moment: number): number =>
   UNIX_EPOCH_JD + moment / DAY_MS + deltaT(decimalYear(moment)) / 86400;
 
 /** The moment of universal time of a Julian ephemeris day. */
-export function momentOfJde(jde: number): number {
+function momentOfJde(jde: number): number {
   const guess = (jde - UNIX_EPOCH_JD) * DAY_MS;
   return guess - deltaT(decimalYear(guess)) * 1000;
 }
@@ -75,7 +75,7 @@ function planetLongitude(heliocentric: Heliocentric, dynamicalFrame: boolean, jd
 const inDegrees = (radians: number) => (((radians * DEGREES) % 360) + 360) % 360;
 
 /** Apparent geocentric longitude on the true ecliptic of date, in degrees, at a Julian ephemeris day. */
-export function referenceLongitude(body: CalendarBody, jde: number): number {
+function referenceLongitude(body: CalendarBody, jde: number): number {
   if (body === 'Sun') return inDegrees(apparentVSOP87(earth, jde).lon);
   if (body === 'Moon') return inDegrees(moonPosition(jde).lon + nutation(jde)[0]);
   if (body === 'Pluto') return inDegrees(planetLongitude(plutoHeliocentric, false, jde));

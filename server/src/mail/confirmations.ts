@@ -7,7 +7,7 @@ import type { NewSubscriber, SubscriptionStateRepository } from './repository';
 import type { MailTransport } from './transport';
 
 /** Waits between the tries of a confirmation mail: the subscriber is waiting for it now. */
-export const CONFIRMATION_RETRY_DELAYS_MS = [2_000, 10_000, 30_000];
+const CONFIRMATION_RETRY_DELAYS_MS = [2_000, 10_000, 30_000];
 /** A subscriber who subscribes again before confirming gets the mail again, at most once in this time. */
 export const CONFIRMATION_RESEND_MS = 10 * 60_000;
 /** Subscriptions read from the store at a time: all the sender holds in memory, whatever the backlog. */

@@ -21,13 +21,13 @@ export interface DailyLinks {
   myData: string;
 }
 
-export function dailySubject(content: DailyContent): string {
+function dailySubject(content: DailyContent): string {
   return `Previsão de ${content.signName} para ${shortPortugueseDate(content.date)}`;
 }
 
 // The week's outlook, after the day's text on Mondays.
 
-export interface WeekOutlook {
+interface WeekOutlook {
   title: string;
   paragraphs: readonly string[];
 }

@@ -10,7 +10,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
  */
 export type LinkPurpose = 'confirm' | 'unsubscribe' | 'data';
 
-export type TokenReading = { ok: true; subscriberId: number } | { ok: false; reason: 'invalid' | 'expired' };
+type TokenReading = { ok: true; subscriberId: number } | { ok: false; reason: 'invalid' | 'expired' };
 
 export interface LinkTokens {
   confirmation(subscriberId: number, expiresAt: Date): string;

@@ -10,7 +10,7 @@ export const PRIVACY_PATH = '/privacidade';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** When an unconfirmed subscription made at `createdAt` lapses. */
-export const confirmationExpiry = (createdAt: Date): Date =>
+const confirmationExpiry = (createdAt: Date): Date =>
   new Date(createdAt.getTime() + CONFIRMATION_DAYS * DAY_MS);
 
 /** Unconfirmed subscriptions made before this moment have lapsed. */

@@ -4,7 +4,7 @@ import type { RunLock } from './repository';
 
 export const HEARTBEAT_MS = 5_000;
 /** A lock whose heartbeat is older than this belongs to a run that stopped (or hangs): another may take it. */
-export const STALE_AFTER_MS = 30_000;
+const STALE_AFTER_MS = 30_000;
 
 /** Who holds a run lock: this process, told apart from any other process on any machine. */
 export interface LockHolder {

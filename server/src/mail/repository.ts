@@ -9,7 +9,7 @@ export interface NewSubscriber {
   createdAt: Date;
 }
 
-export interface UnsentQuery {
+interface UnsentQuery {
   /** Only subscriptions with a greater id. */
   afterId: number;
   /** Only subscriptions made after this moment (the others have lapsed). */
@@ -68,7 +68,7 @@ export interface Recipient {
   attempts: number;
 }
 
-export interface DueQuery {
+interface DueQuery {
   day: string;
   /** Only subscribers with a greater id (the run goes through them in id order). */
   afterId: number;

@@ -12,10 +12,10 @@ import type {
 import type { MailTransport, OutgoingMail } from './transport';
 
 /** After this many refusals (each on a day of its own), the subscription is deactivated. */
-export const REFUSALS_BEFORE_DEACTIVATION = 3;
+const REFUSALS_BEFORE_DEACTIVATION = 3;
 const DUE_PAGE = 500;
 /** How long after the deadline the run still waits for the store to record what it did and what is left. */
-export const RECORDING_GRACE_MS = 15 * 60_000;
+const RECORDING_GRACE_MS = 15 * 60_000;
 /** Once told to stop, how long the mails on their way may take unless the caller says otherwise. */
 const DEFAULT_ABANDON_AFTER_MS = 10_000;
 

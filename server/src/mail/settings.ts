@@ -25,10 +25,10 @@ export interface MailSettings {
   dkim?: DkimSettings;
 }
 
-export const DEVELOPMENT_LINK_SECRET = 'astrelia-dev-mail-link-secret-not-for-production';
-export const MIN_LINK_SECRET_LENGTH = 32;
+const DEVELOPMENT_LINK_SECRET = 'astrelia-dev-mail-link-secret-not-for-production';
+const MIN_LINK_SECRET_LENGTH = 32;
 
-export const mailDefaults = {
+const mailDefaults = {
   MAIL_FROM: 'Astrelia <previsoes@astrelia.example>',
   MAIL_LINK_SECRET: DEVELOPMENT_LINK_SECRET,
   SITE_ADDRESS: 'https://www.astrelia.example',

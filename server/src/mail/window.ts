@@ -1,8 +1,8 @@
 import { SERVICE_TIME_ZONE, saoPauloDate } from '../dates';
 
 /** Mails go out from 06:00 to 07:00, São Paulo time. */
-export const WINDOW_OPENS_HOUR = 6;
-export const WINDOW_CLOSES_HOUR = 7;
+const WINDOW_OPENS_HOUR = 6;
+const WINDOW_CLOSES_HOUR = 7;
 /** The croner pattern of the opening: minute 0 of hour 6. */
 export const WINDOW_OPENS_PATTERN = `0 ${WINDOW_OPENS_HOUR} * * *`;
 

@@ -1,3 +1,4 @@
+import type { OutlookAnswer, OutlookRecord } from '../../../lib/contract/records';
 import { SIGN_CODES, type SignCode } from '../signs';
 import type { Planet } from '../sky/sky';
 import { addDays } from '../sky/calendarDay';
@@ -30,18 +31,7 @@ import { skyOfSpan, type MoonVisit, type Retrograde, type SkyEvent, type SpanSky
 import type { Span } from './spans';
 import { fill, inSign, laterDay, ofDay, onDay, spanTitle, weekday } from './wording';
 
-/** One sign's outlook: its paragraphs, in reading order. */
-export interface OutlookRecord {
-  code: SignCode;
-  paragraphs: string[];
-}
-
-export interface OutlookAnswer {
-  start: string;
-  end: string;
-  title: string;
-  outlooks: OutlookRecord[];
-}
+export type { OutlookAnswer };
 
 /** The lengths an outlook keeps to, its paragraphs joined by blank lines. */
 export const LENGTHS = {

@@ -3,7 +3,7 @@ import { DateText } from '../dates';
 import { SignCodeSchema } from '../signs';
 
 /** One sign's outlook of a week or a month: its paragraphs in reading order. */
-export const OutlookRecordSchema = Type.Object(
+const OutlookRecordSchema = Type.Object(
   {
     code: SignCodeSchema,
     paragraphs: Type.Array(Type.String()),

@@ -18,7 +18,7 @@ import { signAt } from '../sky/zodiac';
 
 /** The dated events of a span of days in São Paulo: what a week's or a month's outlook is read from. */
 
-export type MovingBody = 'Sun' | Planet;
+type MovingBody = 'Sun' | Planet;
 
 interface Dated {
   /** The exact moment. */
@@ -27,14 +27,14 @@ interface Dated {
   date: string;
 }
 
-export interface PhaseEvent extends Dated {
+interface PhaseEvent extends Dated {
   kind: 'phase';
   phase: PhaseName;
   /** The Moon's sign at the exact phase. */
   sign: SignCode;
 }
 
-export interface EclipseEvent extends Dated {
+interface EclipseEvent extends Dated {
   kind: 'eclipse';
   of: 'solar' | 'lunar';
   type: EclipseKind;
@@ -42,7 +42,7 @@ export interface EclipseEvent extends Dated {
   sign: SignCode;
 }
 
-export interface IngressEvent extends Dated {
+interface IngressEvent extends Dated {
   kind: 'ingress';
   body: MovingBody;
   from: SignCode;
@@ -51,7 +51,7 @@ export interface IngressEvent extends Dated {
   retrograde: boolean;
 }
 
-export interface StationEvent extends Dated {
+interface StationEvent extends Dated {
   kind: 'station';
   body: Planet;
   turns: 'retrograde' | 'direct';

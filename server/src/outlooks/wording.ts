@@ -1,6 +1,5 @@
 import type { SignCode } from '../signs';
-import type { Planet } from '../sky/sky';
-import { BODY_NAMES, SIGN_NAMES } from '../sky/zodiac';
+import { SIGN_NAMES } from '../sky/zodiac';
 import type { Span } from './spans';
 
 /** How an outlook writes its dates and names its bodies. */
@@ -20,13 +19,13 @@ const utc = (date: string): Date => {
 
 const dayText = (day: number): string => (day === 1 ? '1º' : String(day));
 
-export const monthName = (date: string): string => monthFormat.format(utc(date));
+const monthName = (date: string): string => monthFormat.format(utc(date));
 
 /** "segunda-feira", "sábado". */
 export const weekday = (date: string): string => weekdayFormat.format(utc(date));
 
 /** "4 de julho", "1º de abril"; "4 de julho de 2027" with the year. */
-export function dayAndMonth(date: string, withYear = false): string {
+function dayAndMonth(date: string, withYear = false): string {
   const [year, , day] = parts(date);
   const text = `${dayText(day)} de ${monthName(date)}`;
   return withYear ? `${text} de ${year}` : text;
@@ -70,11 +69,6 @@ export function spanTitle(span: Span): string {
 }
 
 export const inSign = (sign: SignCode): string => `em ${SIGN_NAMES[sign]}`;
-
-export const planetName = (body: Planet | 'Sun'): string => (body === 'Sun' ? 'o Sol' : BODY_NAMES[body]);
-
-/** "retrógrado", or "retrógrada" for Venus, which Portuguese makes feminine. */
-export const retrogradeWord = (body: Planet): string => (body === 'Venus' ? 'retrógrada' : 'retrógrado');
 
 /** Fills `{name}` slots and starts the sentence with a capital. */
 export function fill(template: string, slots: Readonly<Record<string, string>>): string {

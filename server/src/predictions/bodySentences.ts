@@ -4,7 +4,7 @@ import { OWN_BANKS } from './banks/signs';
 import type { Area, AreaBank } from './banks/signs/ownBank';
 
 /** Days within which a sign meets none of its own sentences again. */
-export const BODY_RERUN_DAYS = 90;
+const BODY_RERUN_DAYS = 90;
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 const mod = (n: number, size: number) => ((n % size) + size) % size;

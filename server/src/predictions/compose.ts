@@ -10,7 +10,7 @@ import { houseOf, openingFact, toneOf, type SkyFact } from './signFacts';
 import { openingSentences } from './skySentence';
 
 /** The length of a text, lucky line included. */
-export const TEXT_LENGTH = { min: 450, max: 700 } as const;
+const TEXT_LENGTH = { min: 450, max: 700 } as const;
 
 /** A sign's text of a day, with what it was made of. */
 export interface ComposedText {

@@ -1,15 +1,15 @@
 import { Compile } from 'typebox/compile';
 import type { TLocalizedValidationError } from 'typebox/error';
 import { SIGN_CODES, type SignCode } from '../signs';
+import { PSALM_COUNT } from '../../../lib/contract/records';
 import {
   ImportedDaySchema,
   ImportedRecordSchema,
-  PSALM_COUNT,
   type PredictionRecord,
   type PredictionsDay,
 } from './schema';
 
-export const MAX_PREDICTION_LENGTH = 4000;
+const MAX_PREDICTION_LENGTH = 4000;
 
 export type DayCheck = { ok: true; day: PredictionsDay } | { ok: false; problems: string[] };
 

@@ -1,7 +1,7 @@
 import { hashText } from '../../../lib/random';
 import type { SignCode } from '../signs';
 
-export const COLOURS: readonly string[] = [
+const COLOURS: readonly string[] = [
   'azul',
   'verde',
   'amarelo',

@@ -42,7 +42,7 @@ const THEME_OF_TONE: Readonly<Record<Tone, Theme>> = {
 const HOUSES_OF_UNION = new Set([7, 11]);
 
 /** The theme of a sign's psalm: ties with others on a shared-life house, unless the day asks to look back. */
-export function themeFor(tone: Tone, house: number): Theme {
+function themeFor(tone: Tone, house: number): Theme {
   const theme = THEME_OF_TONE[tone];
   return HOUSES_OF_UNION.has(house) && theme !== 'revisão' && theme !== 'amparo' ? 'união' : theme;
 }

@@ -1,14 +1,13 @@
 import { Type, type Static } from 'typebox';
+import { PSALM_COUNT } from '../../../lib/contract/records';
 import { DateText } from '../dates';
 import { SignCodeSchema } from '../signs';
 
-export const PSALM_COUNT = 150;
-
 /** A psalm's number, or null when the day names none. */
-export const PsalmNumber = Type.Union([Type.Integer({ minimum: 1, maximum: PSALM_COUNT }), Type.Null()]);
+const PsalmNumber = Type.Union([Type.Integer({ minimum: 1, maximum: PSALM_COUNT }), Type.Null()]);
 
 /** One sign's prediction, as answered and as stored. */
-export const PredictionRecordSchema = Type.Object(
+const PredictionRecordSchema = Type.Object(
   {
     code: SignCodeSchema,
     prediction: Type.String(),

@@ -45,7 +45,7 @@ export type SkyFact =
   | { kind: 'sun'; body: 'Sun'; until: string; where: SignCode }
   | { kind: 'planet'; body: Planet; retrograde: boolean; until: Until; where: SignCode };
 
-export type SkyFactKind = SkyFact['kind'];
+type SkyFactKind = SkyFact['kind'];
 
 /** Facts that happen on the day itself, as against a stay that lasts. */
 const EVENTS: ReadonlySet<SkyFactKind> = new Set(['eclipse', 'station', 'ingress', 'moonEnters', 'lunation']);
@@ -99,7 +99,7 @@ function placeOf(sky: Sky, body: SkyBody) {
 }
 
 /** The day's events, for every sign alike. */
-export function eventsOfDay(sky: Sky): SkyFact[] {
+function eventsOfDay(sky: Sky): SkyFact[] {
   const events: SkyFact[] = [];
   if (sky.eclipse)
     events.push({ kind: 'eclipse', body: 'Moon', eclipse: sky.eclipse.kind, where: sky.eclipse.sign });
@@ -129,7 +129,7 @@ export function eventsOfDay(sky: Sky): SkyFact[] {
 }
 
 /** A body's stay in the sign it holds at noon, and until when it holds. */
-export function stayOf(sky: Sky, body: SkyBody): SkyFact {
+function stayOf(sky: Sky, body: SkyBody): SkyFact {
   const where = placeOf(sky, body).sign;
   if (body === 'Moon') return { kind: 'moon', body, phase: sky.moon.phase, where };
   const leaves = dayLeaving(body, where, sky.date) ?? sky.date;

@@ -11,7 +11,7 @@ import { houseOf, isEvent, toneOf, type SkyFact } from './signFacts';
 const mod = (n: number, size: number) => ((n % size) + size) % size;
 
 /** The lead of a sign's text on a day number: the twelve signs of a day take twelve different leads. */
-export const leadIndex = (day: number, position: number): number => mod(day + 3 * position, LEADS.length);
+const leadIndex = (day: number, position: number): number => mod(day + 3 * position, LEADS.length);
 
 /** The reading of a fact for a sign, in each of its wordings, starting from the one the day points to. */
 function* readings(fact: SkyFact, code: SignCode, start: number): Generator<string> {

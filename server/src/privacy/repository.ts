@@ -2,7 +2,7 @@ import type { SendState } from '../mail/repository';
 import type { SignCode } from '../signs';
 
 /** One send record, as stored. */
-export interface HeldSend {
+interface HeldSend {
   /** "yyyy-MM-dd", the São Paulo day of the mail. */
   day: string;
   state: SendState;

@@ -12,7 +12,7 @@ export interface PrivacySettings {
   sendRecordsDays: number;
 }
 
-export const privacyDefaults = {
+const privacyDefaults = {
   PRIVACY_CONTACT: DEVELOPMENT_PRIVACY_CONTACT,
   SEND_RECORDS_DAYS: String(MAX_SEND_RECORDS_DAYS),
 } as const;

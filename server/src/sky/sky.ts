@@ -8,13 +8,6 @@ import { signAt } from './zodiac';
 
 export { PLANETS, longitude, type Planet, type SkyBody };
 export { dayLeaving } from './almanac';
-export type { Eclipse };
-/** The fast planets, whose stations come several times a year; every planet's motion is in `Sky.motion`. */
-export const STATION_PLANETS = ['Mercury', 'Venus', 'Mars'] as const;
-export type StationPlanet = (typeof STATION_PLANETS)[number];
-
-export const isStationPlanet = (body: SkyBody): body is StationPlanet =>
-  (STATION_PLANETS as readonly SkyBody[]).includes(body);
 
 export const PHASES = ['nova', 'crescente', 'cheia', 'minguante'] as const;
 export type PhaseName = (typeof PHASES)[number];
@@ -25,7 +18,7 @@ export interface Placement {
   ingress: { from: SignCode; to: SignCode } | null;
 }
 
-export interface MoonOfDay extends Placement {
+interface MoonOfDay extends Placement {
   /** The phase in force (from one exact quarter to the next), or the one reached during the day. */
   phase: PhaseName;
   /** True on the day of an exact new moon, first quarter, full moon or last quarter. */
@@ -36,7 +29,7 @@ export interface MoonOfDay extends Placement {
   ingressHour: number | null;
 }
 
-export interface Motion {
+interface Motion {
   /** Moving backwards along the ecliptic at 12:00. */
   retrograde: boolean;
   /** The day the planet stops to turn retrograde, or to turn direct again. */

@@ -18,9 +18,6 @@ export const SIGN_NAMES: Readonly<Record<SignCode, string>> = {
   peixes: 'Peixes',
 };
 
-export type Element = 'fogo' | 'terra' | 'ar' | 'água';
-const ELEMENTS: readonly Element[] = ['fogo', 'terra', 'ar', 'água'];
-
 export const signIndex = (code: SignCode): number => SIGN_CODES.indexOf(code);
 
 /** The sign holding an ecliptic longitude in degrees. */
@@ -28,10 +25,6 @@ export function signAt(longitude: number): SignCode {
   const degrees = ((longitude % 360) + 360) % 360;
   return SIGN_CODES[Math.floor(degrees / 30) % 12];
 }
-
-export const elementOf = (code: SignCode): Element => ELEMENTS[signIndex(code) % 4];
-
-export const oppositeOf = (code: SignCode): SignCode => SIGN_CODES[(signIndex(code) + 6) % 12];
 
 /** The bodies' names as a sky table shows them. */
 export const BODY_NAMES: Readonly<Record<SkyBody, string>> = {

@@ -4,20 +4,10 @@ import { isSignCode } from '../signs';
 import { isAcceptableName, normalName } from './names';
 import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, type Subscription } from './schema';
 
-/** The fields in request order; failing fields are reported in this order too. */
-export const SUBSCRIPTION_FIELDS = [
-  'first_name',
-  'last_name',
-  'email',
-  'email2',
-  'sex',
-  'sign',
-  'birthday',
-] as const;
-type Field = (typeof SUBSCRIPTION_FIELDS)[number];
+type Field = 'first_name' | 'last_name' | 'email' | 'email2' | 'sex' | 'sign' | 'birthday';
 
 /** The failing members, each with its message: the fields, or `body` when the body is no object. */
-export type FieldErrors = Partial<Record<Field | 'body', string[]>>;
+type FieldErrors = Partial<Record<Field | 'body', string[]>>;
 
 export const messages = {
   firstNameRequired: 'O nome é obrigatório.',

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../../../src/platform/calendarDate';
-import type { PredictionRecord } from '../../../src/service/records';
+import type { PredictionRecord } from '../../../lib/contract/records';
 import { launchChromium } from '../../support/chromium';
 import { openAppWith, storeWithSign } from './appSteps';
 import { newPhoneContext, phoneContextOptions, type PhoneOptions } from './looks';

@@ -3,7 +3,7 @@ import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { inject } from 'vitest';
 import { readSettings } from '../../../src/settings';
-import type { PredictionsAnswer } from '../../../src/service/records';
+import type { PredictionsAnswer } from '../../../lib/contract/records';
 
 /** Asks the running web service what the app will be told today. */
 export async function todaysPredictionsFromService(): Promise<PredictionsAnswer> {

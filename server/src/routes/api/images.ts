@@ -2,7 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { galleryFiles } from '../../gallery/files';
 import { GALLERY_PATH } from '../media';
 
-const ImagesSchema = Type.Object({
+export const ImagesSchema = Type.Object({
   results: Type.Array(Type.Object({ normal_image: Type.String() })),
 });
 

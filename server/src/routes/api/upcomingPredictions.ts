@@ -5,9 +5,9 @@ import { PredictionsDaySchema, type PredictionsDay } from '../../predictions/sch
 import { addDays } from '../../sky/calendarDay';
 
 /** How many days, today first, the phones are given ahead for their daily reminders. */
-export const UPCOMING_DAYS = 7;
+const UPCOMING_DAYS = 7;
 
-const UpcomingPredictionsSchema = Type.Object(
+export const UpcomingPredictionsSchema = Type.Object(
   { days: Type.Array(PredictionsDaySchema, { minItems: UPCOMING_DAYS, maxItems: UPCOMING_DAYS }) },
   { additionalProperties: false },
 );

@@ -6,7 +6,7 @@ import type { Db } from './database';
  */
 
 /** A database the service refuses to start on; the message says why and what to do. */
-export class DatabaseRefused extends Error {}
+class DatabaseRefused extends Error {}
 
 const DAMAGED = /^SQLITE_(CORRUPT|NOTADB)/;
 const NOT_WRITABLE = /^SQLITE_(FULL|READONLY|IOERR|CANTOPEN|PERM)/;

@@ -25,7 +25,7 @@ export const weekdayLettersFromMonday = [...weekdayLettersFromSunday.slice(1), w
  */
 export const earliestPickableDate: CalendarDate = { year: 1800, month: 1, day: 1 };
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
