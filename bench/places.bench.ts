@@ -60,7 +60,8 @@ try {
   }
   const unanswered = frames.filter(
     ({ typed, shown }) =>
-      shown.length === 0 || shown.some((label) => !searchKey(label.split(',')[0]).startsWith(searchKey(typed))),
+      shown.length === 0 ||
+      shown.some((label) => !searchKey(label.split(',')[0]).startsWith(searchKey(typed))),
   );
   if (unanswered.length > 0 || frames.length !== queries.join('').length)
     throw new Error(`Frames after a keystroke without its answer: ${JSON.stringify(unanswered)}`);

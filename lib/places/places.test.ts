@@ -30,7 +30,17 @@ describe('PlaceIndex', () => {
 
   it.each([
     ['Sao Paulo', ['São Paulo, SP', 'Sao Paulo de Olivença, AM']],
-    ['s', ['São Paulo, SP', 'São José dos Campos, SP', 'San José, San José', 'São José, SC', 'Sao Paulo de Olivença, AM', 'São José, RN']],
+    [
+      's',
+      [
+        'São Paulo, SP',
+        'São José dos Campos, SP',
+        'San José, San José',
+        'São José, SC',
+        'Sao Paulo de Olivença, AM',
+        'São José, RN',
+      ],
+    ],
     ['s, sp', ['São Paulo, SP', 'São José dos Campos, SP']],
     ['SÃO JOSÉ', ['São José dos Campos, SP', 'São José, SC', 'São José, RN']],
     ['sao jose, sc', ['São José, SC']],

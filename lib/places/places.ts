@@ -68,7 +68,15 @@ export function placeFile(places: readonly Place[]): PlaceFile {
   const keys = sorted.map((place) => searchKey(place.name));
   return {
     zones,
-    places: sorted.map((p) => [p.name, p.admin, p.country, p.lat, p.lon, zoneIndex.get(p.zone)!, p.population]),
+    places: sorted.map((p) => [
+      p.name,
+      p.admin,
+      p.country,
+      p.lat,
+      p.lon,
+      zoneIndex.get(p.zone)!,
+      p.population,
+    ]),
     byName: keys.map((_, i) => i).sort((a, b) => compareKeys(keys[a], keys[b]) || a - b),
   };
 }
@@ -191,7 +199,9 @@ export class PlaceIndex {
       const key = `${admin}|${country}`;
       let inRegion = answers.get(key);
       if (inRegion === undefined) {
-        inRegion = [admin, country, this.countryName(country)].some((text) => searchKey(text).startsWith(region));
+        inRegion = [admin, country, this.countryName(country)].some((text) =>
+          searchKey(text).startsWith(region),
+        );
         answers.set(key, inRegion);
       }
       return inRegion;

@@ -177,7 +177,12 @@ describe('the month’s stations against a search day by day', () => {
     expect(found.map(({ body, station }) => ({ body, station }))).toEqual(
       expected.map(({ body, station }) => ({ body, station })),
     );
-    expect(greatestGap(expected.map(({ at }) => ({ at, same: {} })), found)).toBeLessThanOrEqual(1000);
+    expect(
+      greatestGap(
+        expected.map(({ at }) => ({ at, same: {} })),
+        found,
+      ),
+    ).toBeLessThanOrEqual(1000);
   });
 });
 

@@ -10,13 +10,7 @@ import { eclipseAt, type EclipseKind } from './eclipses';
 import { moonSignEntries, signEntries, type SignEntry } from './ingresses';
 import { trackPoint } from './longitudeTrack';
 import { isWaxingAt, moonLitFraction, phasesBetween, type MoonPhaseName } from './moonPhase';
-import {
-  retrogradeBound,
-  speedReading,
-  stationsBetween,
-  type Station,
-  type StationKind,
-} from './stations';
+import { retrogradeBound, speedReading, stationsBetween, type Station, type StationKind } from './stations';
 import { localDateTimeOf, localMoment, type LocalDate } from './zoneTime';
 
 export const FIRST_CALENDAR_YEAR = 1900;

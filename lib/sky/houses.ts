@@ -47,8 +47,7 @@ function placidusCusp(frame: ChartFrame, fraction: number, nocturnal: boolean): 
 }
 
 /** Whether Placidus has an answer at this latitude (inside the polar circles, |φ| < 90° − ε). */
-const placidusDefined = (frame: ChartFrame): boolean =>
-  Math.abs(frame.latitude) < 90 - frame.obliquity;
+const placidusDefined = (frame: ChartFrame): boolean => Math.abs(frame.latitude) < 90 - frame.obliquity;
 
 function wholeSignHouses(frame: ChartFrame): Houses {
   const first = Math.floor(ascendant(frame) / 30) * 30;

@@ -73,12 +73,7 @@ const MOON_GREATEST_SPEED = 15.5;
 const MOON_STRETCH_DAYS = 180 / MOON_GREATEST_SPEED - 0.5;
 
 /** Readings of a body every `step` days from one moment to another, both included. */
-function trackBetween(
-  body: CalendarBody,
-  start: AstroTime,
-  end: AstroTime,
-  step: number,
-): TrackPoint[] {
+function trackBetween(body: CalendarBody, start: AstroTime, end: AstroTime, step: number): TrackPoint[] {
   const track = [trackPoint(body, start)];
   for (let time = start.AddDays(step); time.ut < end.ut; time = time.AddDays(step))
     track.push(trackPoint(body, time));

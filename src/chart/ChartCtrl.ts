@@ -2,12 +2,7 @@ import type { NatalChart } from '../../lib/sky/chart';
 import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
 import type { Place } from '../../lib/places/places';
 import type { DatePicker } from '../shell/datePicker';
-import {
-  formatIsoDate,
-  parseIsoDate,
-  type CalendarDate,
-  type Clock,
-} from '../platform/calendarDate';
+import { formatIsoDate, parseIsoDate, type CalendarDate, type Clock } from '../platform/calendarDate';
 import { reportedAs } from '../platform/failures';
 import { dateFilterSimple, displayDate } from '../shared/dateFilters';
 import type { Popups } from '../shell/popups';

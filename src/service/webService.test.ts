@@ -240,7 +240,9 @@ describe('getUpcomingPredictionsAPI', () => {
     });
     const result = await signService.getUpcomingPredictionsAPI();
     expect(result).toEqual({ status: true, data: { days: [predictionsAnswer, secondDay] } });
-    expect(createSkyCalendarStore(keyValueStore).getUpcomingPredictions()).toEqual({ days: [predictionsAnswer, secondDay] });
+    expect(createSkyCalendarStore(keyValueStore).getUpcomingPredictions()).toEqual({
+      days: [predictionsAnswer, secondDay],
+    });
     expect(Object.keys(keyValueStore.entries())).toEqual(['upcoming-predictions']);
   });
 

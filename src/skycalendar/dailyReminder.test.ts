@@ -90,7 +90,10 @@ describe('the daily reminder', () => {
     expect(notifier.waiting).toEqual([]);
     await reminder.setTime('06:15');
     expect([notifier.waiting, notifier.asked]).toEqual([[], 1]);
-    expect(withSkyCalendarStore(test.signService).getSkyCalendarSettings().reminder).toMatchObject({ on: false, time: '06:15' });
+    expect(withSkyCalendarStore(test.signService).getSkyCalendarSettings().reminder).toMatchObject({
+      on: false,
+      time: '06:15',
+    });
   });
 
   it('says so plainly when the phone refuses, and stays off', async () => {

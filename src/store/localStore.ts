@@ -1,6 +1,13 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { ImagesAnswer, PredictionRecord } from '../../lib/contract/records';
-import type { ChineseData, CombinationRecord, NumerologyRecord, PsalmRecord, QuoteRecord, SignRecord } from './records';
+import type {
+  ChineseData,
+  CombinationRecord,
+  NumerologyRecord,
+  PsalmRecord,
+  QuoteRecord,
+  SignRecord,
+} from './records';
 import { isChineseData, isPsalm, isSignList, usablePredictions } from './recordGuards';
 import { parseJson } from './parseJson';
 import { storeKeys } from './storeKeys';

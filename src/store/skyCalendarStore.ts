@@ -49,7 +49,8 @@ export function createSkyCalendarStore(keyValueStore: KeyValueStore): SkyCalenda
   };
   return {
     getSkyCalendarSettings: () => skyCalendarSettingsOf(readParsed(storeKeys.skyCalendar)),
-    setSkyCalendarSettings: (settings) => keyValueStore.write(storeKeys.skyCalendar, JSON.stringify(settings)),
+    setSkyCalendarSettings: (settings) =>
+      keyValueStore.write(storeKeys.skyCalendar, JSON.stringify(settings)),
     getUpcomingPredictions: () => usableUpcomingAnswer(readParsed(storeKeys.upcomingPredictions)),
   };
 }

@@ -136,7 +136,8 @@ describe('the web app, installed and offline', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          async () => (await caches.match(new URL('data/places/mundo-p.json', document.baseURI).href)) !== undefined,
+          async () =>
+            (await caches.match(new URL('data/places/mundo-p.json', document.baseURI).href)) !== undefined,
         ),
       )
       .toBe(true);
