@@ -6,7 +6,7 @@ const READS = new Set([
   'due',
   'nextRetryAt',
   'countByState',
-  'holderOf',
+  'participantsOf',
   'unsentConfirmations',
   'exists',
   'recordsOf',
@@ -50,7 +50,7 @@ export function storageOutage(database: TestDatabase, storage: Storage): Storage
       subscribers: failingWrites(storage.subscribers, isFull),
       subscriptionStates: failingWrites(storage.subscriptionStates, isFull),
       sendRecords: failingWrites(storage.sendRecords, isFull),
-      runLocks: failingWrites(storage.runLocks, isFull),
+      runParticipants: failingWrites(storage.runParticipants, isFull),
     },
     async begin() {
       full = true;

@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin';
 import type {
-  RunLockRepository,
+  RunParticipantRepository,
   SendRecordRepository,
   SubscriptionStateRepository,
 } from '../mail/repository';
@@ -22,7 +22,7 @@ declare module 'fastify' {
     writesReady(): Promise<void>;
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
-    runLocks: RunLockRepository;
+    runParticipants: RunParticipantRepository;
     /** Whether a failure is the storage being unable to do it now (`Storage.isUnavailable`). */
     isStorageUnavailable(error: unknown): boolean;
   }
@@ -43,7 +43,7 @@ export default fp(
     app.decorate('pingDatabase', storage.ping);
     app.decorate('subscriptionStates', storage.subscriptionStates);
     app.decorate('sendRecords', storage.sendRecords);
-    app.decorate('runLocks', storage.runLocks);
+    app.decorate('runParticipants', storage.runParticipants);
     app.decorate('isStorageUnavailable', storage.isUnavailable);
     const writes = createWriteReadiness(storage.probeWrite);
     app.decorate('writesReady', writes.check);

@@ -20,8 +20,12 @@ export default fp(
             onFailure: logFailure('daily mail run failed; it goes on after a pause'),
             abandonAfterMs: app.settings.shutdownTimeoutMs,
           });
-          const level = report.missed + report.interrupted + report.abandoned > 0 ? 'warn' : 'info';
-          app.log[level](reportLine(report));
+          // One copy, the last to finish, reports the day; the others' own parts are details.
+          if (!report.ofTheDay) app.log.debug(reportLine(report));
+          else
+            app.log[report.missed + report.interrupted + report.abandoned > 0 ? 'warn' : 'info'](
+              reportLine(report),
+            );
         } catch (error) {
           logFailure('daily mail run failed')(error);
         }

@@ -1,5 +1,5 @@
 import type {
-  RunLockRepository,
+  RunParticipantRepository,
   SendRecordRepository,
   SubscriptionStateRepository,
 } from '../mail/repository';
@@ -22,7 +22,7 @@ export interface Storage {
   probeWrite(): Promise<void>;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
-  runLocks: RunLockRepository;
+  runParticipants: RunParticipantRepository;
   /**
    * Whether a failure of a repository is the storage being unable to do it now (disk full, file read-only,
    * database away), through no fault of the request: the caller may try again later.

@@ -4,7 +4,7 @@ import { isPostgresUnavailable } from './failures';
 import { postgresMigrationTarget, postgresMigrations } from './migrations';
 import { createPool, describeAddress } from './pool';
 import { postgresPredictionDays } from './predictionDays';
-import { postgresRunLocks } from './runLocks';
+import { postgresRunParticipants } from './runParticipants';
 import { postgresSendRecords } from './sendRecords';
 import { postgresSubscribers } from './subscribers';
 import { postgresSubscriptionStates } from './subscriptionStates';
@@ -26,7 +26,7 @@ export async function openPostgresStorage(
     predictionDays: postgresPredictionDays(pool),
     subscriptionStates: postgresSubscriptionStates(pool),
     sendRecords: postgresSendRecords(pool),
-    runLocks: postgresRunLocks(pool),
+    runParticipants: postgresRunParticipants(pool),
     isUnavailable: isPostgresUnavailable,
     async ping() {
       await pool.query('SELECT 1');

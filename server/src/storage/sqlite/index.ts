@@ -3,7 +3,7 @@ import { checkWritable } from './checks';
 import { openDatabase } from './database';
 import { isSqliteUnavailable } from './failures';
 import { sqlitePredictionDays } from './predictionDays';
-import { sqliteRunLocks } from './runLocks';
+import { sqliteRunParticipants } from './runParticipants';
 import { sqliteSendRecords } from './sendRecords';
 import { sqliteSubscribers } from './subscribers';
 import { sqliteSubscriptionStates } from './subscriptionStates';
@@ -22,7 +22,7 @@ export async function openSqliteStorage(path: string): Promise<Storage> {
     },
     subscriptionStates: sqliteSubscriptionStates(db),
     sendRecords: sqliteSendRecords(db),
-    runLocks: sqliteRunLocks(db),
+    runParticipants: sqliteRunParticipants(db),
     isUnavailable: isSqliteUnavailable,
     async close() {
       db.close();
