@@ -4,6 +4,7 @@ import { cutConnections, restoreConnections, type TestDatabase } from './engines
 /** The repository methods that only read: they still work on a full disk. */
 const READS = new Set([
   'due',
+  'lastSubscriberId',
   'nextRetryAt',
   'countByState',
   'participantsOf',

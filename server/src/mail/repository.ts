@@ -90,6 +90,8 @@ export interface ClaimQuery extends Pick<DueQuery, 'day' | 'now' | 'includeMisse
  */
 export interface SendRecordRepository {
   due(query: DueQuery): Promise<Recipient[]>;
+  /** The highest subscriber id there is, 0 with none: where the list of due subscribers ends. */
+  lastSubscriberId(): Promise<number>;
   /** Claims the subscriber's mail of the day: true for the one caller that may now send it. */
   claim(subscriberId: number, query: ClaimQuery): Promise<boolean>;
   markSent(subscriberId: number, day: string, at: Date): Promise<void>;

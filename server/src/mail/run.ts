@@ -1,3 +1,4 @@
+import { dueRecipients, type DueRecipients } from './dueRecipients';
 import { classifySendFailure } from './failures';
 import { takePart } from './participation';
 import { pause } from './pause';
@@ -15,7 +16,6 @@ import type { MailTransport, OutgoingMail } from './transport';
 
 /** After this many refusals (each on a day of its own), the subscription is deactivated. */
 export const REFUSALS_BEFORE_DEACTIVATION = 3;
-const DUE_PAGE = 500;
 /** How long after the deadline the run still waits for the store to record what it did and what is left. */
 export const RECORDING_GRACE_MS = 15 * 60_000;
 /** Once told to stop, how long the mails on their way may take unless the caller says otherwise. */
@@ -155,8 +155,10 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
     lastFailure: undefined as string | undefined,
   };
 
-  const deliver = async (recipient: Recipient): Promise<void> => {
-    const mail = await beforeSending(() => deps.mailFor(recipient, day));
+  const handBack = (recipient: Recipient) =>
+    recording(() => sends.handBack(recipient.id, day, participant.id, now()));
+
+  const deliver = async (recipient: Recipient, due: DueRecipients): Promise<void> => {
     let claimed: boolean;
     try {
       claimed = await sends.claim(recipient.id, { day, now: now(), includeMissed, by: participant.id });
@@ -164,10 +166,21 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
       if (!deps.storeUnavailable(error)) throw error;
       // The claim may have been written before the store went away: once the store is back, a claim of
       // this copy's is handed back, and the mail is due again.
-      await recording(() => sends.handBack(recipient.id, day, participant.id, now()));
+      await handBack(recipient);
       return;
     }
-    if (!claimed) return;
+    if (!claimed) {
+      due.collided();
+      return;
+    }
+    let mail: OutgoingMail;
+    try {
+      mail = await beforeSending(() => deps.mailFor(recipient, day));
+    } catch (error) {
+      // Nothing is left claimed that cannot be sent.
+      await handBack(recipient);
+      throw error;
+    }
     try {
       await transport.send(mail, abandon.signal);
     } catch (error) {
@@ -201,16 +214,24 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   /** Passes through the due subscribers, and waits for retries, until nobody is left or it must end. */
   const sendWhileDue = async () => {
     while (mayGoOn()) {
-      const next = dueRecipients((query) => beforeSending(() => sends.due(query)), {
+      let lastId: number;
+      try {
+        lastId = await beforeSending(() => sends.lastSubscriberId());
+      } catch (error) {
+        if (endsWithStoreAway(error)) break;
+        throw error;
+      }
+      const due = dueRecipients((query) => beforeSending(() => sends.due(query)), {
         day,
         includeMissed,
         now,
+        lastId,
       });
       const faults: unknown[] = [];
       const worker = async () => {
         try {
-          for (let recipient = await next(); recipient && mayGoOn(); recipient = await next()) {
-            await deliver(recipient);
+          for (let recipient = await due.next(); recipient && mayGoOn(); recipient = await due.next()) {
+            await deliver(recipient, due);
           }
         } catch (error) {
           if (endsWithStoreAway(error)) return;
@@ -302,46 +323,4 @@ function shareOf(
 ): RunShare {
   const { sent, refused, deactivated, abandoned, lastFailure } = report;
   return { sent, refused, deactivated, interrupted, abandoned, ...(lastFailure ? { lastFailure } : {}) };
-}
-
-/**
- * The due recipients one at a time, read page by page in id order and shared by the run's workers. A
- * pass through all subscribers that found someone is followed by another (retries come due, someone
- * confirms meanwhile); the first pass that finds no one ends it.
- */
-function dueRecipients(
-  due: SendRecordRepository['due'],
-  query: { day: string; includeMissed: boolean; now: () => Date },
-): () => Promise<Recipient | undefined> {
-  let page: Recipient[] = [];
-  let position = 0;
-  let afterId = 0;
-  let foundInPass = false;
-  let ended = false;
-  let loading: Promise<void> | undefined;
-
-  const load = async () => {
-    while (!ended) {
-      const { day, includeMissed } = query;
-      page = await due({ day, afterId, limit: DUE_PAGE, now: query.now(), includeMissed });
-      position = 0;
-      if (page.length > 0) {
-        afterId = page[page.length - 1].id;
-        foundInPass = true;
-        return;
-      }
-      if (foundInPass) {
-        afterId = 0;
-        foundInPass = false;
-      } else ended = true;
-    }
-  };
-
-  return async () => {
-    while (position >= page.length && !ended) {
-      loading ??= load().finally(() => (loading = undefined));
-      await loading;
-    }
-    return position < page.length ? page[position++] : undefined;
-  };
 }

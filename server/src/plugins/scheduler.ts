@@ -21,11 +21,9 @@ export default fp(
             abandonAfterMs: app.settings.shutdownTimeoutMs,
           });
           // One copy, the last to finish, reports the day; the others' own parts are details.
-          if (!report.ofTheDay) app.log.debug(reportLine(report));
-          else
-            app.log[report.missed + report.interrupted + report.abandoned > 0 ? 'warn' : 'info'](
-              reportLine(report),
-            );
+          const troubled = report.missed + report.interrupted + report.abandoned > 0;
+          const level = report.ofTheDay ? (troubled ? 'warn' : 'info') : 'debug';
+          app.log[level](reportLine(report));
         } catch (error) {
           logFailure('daily mail run failed')(error);
         }

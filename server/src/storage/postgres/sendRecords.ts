@@ -33,6 +33,10 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
       );
       return rows.map((row) => ({ ...row, id: Number(row.id) }));
     },
+    async lastSubscriberId() {
+      const { rows } = await pool.query<{ id: string | null }>('SELECT max(id) AS id FROM subscribers');
+      return Number(rows[0]?.id ?? 0);
+    },
     // One statement: a second claimant of the same mail waits for the first one's row, then finds it
     // 'sending' and claims nothing, so exactly one copy hands the mail over.
     async claim(id, { day, now, includeMissed, by }) {

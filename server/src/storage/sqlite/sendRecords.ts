@@ -23,6 +23,7 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
      WHERE s.id > @afterId AND ${DUE_CONDITION}
      ORDER BY s.id LIMIT @limit`,
   );
+  const lastId = db.prepare<[], number | null>('SELECT max(id) FROM subscribers').pluck();
   // The claim is one statement, so SQLite's write lock makes it exact between processes.
   const claim = db.prepare<{ id: number; day: string; now: string; includeMissed: number; by: string }>(
     `INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
@@ -91,6 +92,9 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
   return {
     async due({ day, afterId, limit, now, includeMissed }) {
       return due.all({ day, afterId, limit, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 });
+    },
+    async lastSubscriberId() {
+      return lastId.get() ?? 0;
     },
     async claim(id, { day, now, includeMissed, by }) {
       return (
