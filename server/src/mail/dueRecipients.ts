@@ -2,29 +2,20 @@ import type { Recipient, SendRecordRepository } from './repository';
 
 const DUE_PAGE = 500;
 
-export interface DueRecipients {
-  /** The next due recipient for a worker of this copy; undefined once a pass found no one. */
-  next(): Promise<Recipient | undefined>;
-  /** Another copy claimed a mail of the page at hand: this one goes on from a point of its own. */
-  collided(): void;
-}
-
 /**
- * The due recipients one at a time, read page by page in id order and shared by the workers of one
- * copy. Each copy starts at a random point of the list and wraps around at its end, and leaves a page
- * where it meets another copy for another random point, so that copies sending together seldom try to
- * claim the same mails. Whenever a page comes back empty the reading starts over from the first id, and
- * the first reading from there that finds no one ends it (retries come due, someone confirms meanwhile).
+ * The due recipients one at a time, read page by page in id order from `startAfter` and shared by the
+ * workers of one copy; it wraps around at the end of the list. Copies sending together start at points
+ * of their own, so that each goes through a stretch of the list the others do not touch until it is done.
+ * Whenever a page comes back empty the reading starts over from the first id, and the first reading from
+ * there that finds no one ends it (retries come due, someone confirms meanwhile).
  */
 export function dueRecipients(
   due: SendRecordRepository['due'],
-  query: { day: string; includeMissed: boolean; now: () => Date; lastId: number },
-  random: () => number = Math.random,
-): DueRecipients {
-  const somewhere = () => Math.floor(random() * query.lastId);
+  query: { day: string; includeMissed: boolean; now: () => Date; startAfter: number },
+): () => Promise<Recipient | undefined> {
   let page: Recipient[] = [];
   let position = 0;
-  let afterId = somewhere();
+  let afterId = query.startAfter;
   let ended = false;
   let loading: Promise<void> | undefined;
 
@@ -42,20 +33,20 @@ export function dueRecipients(
     }
   };
 
-  return {
-    async next() {
-      while (position >= page.length && !ended) {
-        loading ??= load().finally(() => (loading = undefined));
-        await loading;
-      }
-      return position < page.length ? page[position++] : undefined;
-    },
-    collided() {
-      // A page on its way is read after the other copy's claims: it is left to be.
-      if (loading) return;
-      page = [];
-      position = 0;
-      afterId = somewhere();
-    },
+  return async () => {
+    while (position >= page.length && !ended) {
+      loading ??= load().finally(() => (loading = undefined));
+      await loading;
+    }
+    return position < page.length ? page[position++] : undefined;
   };
+}
+
+/**
+ * Where a copy starts in a list of subscribers up to `lastId`: the copies still sending the day share it
+ * out in equal stretches, in the order of their names.
+ */
+export function startingPoint(copy: string, sending: readonly string[], lastId: number): number {
+  const place = [...sending].sort().indexOf(copy);
+  return place <= 0 ? 0 : Math.floor((place * lastId) / sending.length);
 }

@@ -1,4 +1,4 @@
-import { dueRecipients, type DueRecipients } from './dueRecipients';
+import { dueRecipients, startingPoint } from './dueRecipients';
 import { classifySendFailure } from './failures';
 import { takePart } from './participation';
 import { pause } from './pause';
@@ -158,7 +158,7 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   const handBack = (recipient: Recipient) =>
     recording(() => sends.handBack(recipient.id, day, participant.id, now()));
 
-  const deliver = async (recipient: Recipient, due: DueRecipients): Promise<void> => {
+  const deliver = async (recipient: Recipient): Promise<void> => {
     let claimed: boolean;
     try {
       claimed = await sends.claim(recipient.id, { day, now: now(), includeMissed, by: participant.id });
@@ -169,10 +169,7 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
       await handBack(recipient);
       return;
     }
-    if (!claimed) {
-      due.collided();
-      return;
-    }
+    if (!claimed) return;
     let mail: OutgoingMail;
     try {
       mail = await beforeSending(() => deps.mailFor(recipient, day));
@@ -211,27 +208,33 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
     report.sent += 1;
   };
 
+  const startOfThisCopy = async () => {
+    const sending = (await participants.participantsOf(day)).filter((other) => !other.finished);
+    const names = sending.map((other) => other.participant);
+    return startingPoint(participant.id, names, await sends.lastSubscriberId());
+  };
+
   /** Passes through the due subscribers, and waits for retries, until nobody is left or it must end. */
   const sendWhileDue = async () => {
     while (mayGoOn()) {
-      let lastId: number;
+      let startAfter: number;
       try {
-        lastId = await beforeSending(() => sends.lastSubscriberId());
+        startAfter = await beforeSending(startOfThisCopy);
       } catch (error) {
         if (endsWithStoreAway(error)) break;
         throw error;
       }
-      const due = dueRecipients((query) => beforeSending(() => sends.due(query)), {
+      const next = dueRecipients((query) => beforeSending(() => sends.due(query)), {
         day,
         includeMissed,
         now,
-        lastId,
+        startAfter,
       });
       const faults: unknown[] = [];
       const worker = async () => {
         try {
-          for (let recipient = await due.next(); recipient && mayGoOn(); recipient = await due.next()) {
-            await deliver(recipient, due);
+          for (let recipient = await next(); recipient && mayGoOn(); recipient = await next()) {
+            await deliver(recipient);
           }
         } catch (error) {
           if (endsWithStoreAway(error)) return;
