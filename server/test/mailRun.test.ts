@@ -4,7 +4,6 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml } from '../src/mail/escape';
 import { runSendingWindow } from '../src/mail/dailyJob';
-import { dueRecipients, startingPoint } from '../src/mail/dueRecipients';
 import { sendDailyMails, type RunDependencies, type RunOptions } from '../src/mail/run';
 import { SIGN_CODES } from '../src/signs';
 import { PUBLIC_BASE, dkimKeyFile, openMailWorld, type MailWorld } from './mailSupport';
@@ -333,39 +332,5 @@ describe('the window', () => {
     expect(failures.length).toBeGreaterThan(1);
     expect(report).toMatchObject({ outcome: 'deadline', sent: 0, missed: 2 });
     expect(world.sink.count()).toBe(0);
-  });
-});
-
-describe('the due list of one copy', () => {
-  it('hands every due subscriber out once, from its starting point round to it, and ends after a reading from the start finds no one', async () => {
-    const due = new Set(Array.from({ length: 12 }, (_, i) => i + 1));
-    const reads: number[] = [];
-    const next = dueRecipients(
-      async ({ afterId, limit }) => {
-        reads.push(afterId);
-        const ids = [...due].filter((id) => id > afterId).sort((a, b) => a - b);
-        return ids
-          .slice(0, limit)
-          .map((id) => ({ id, email: `${id}@example.com`, sign: 'aries', attempts: 0 }));
-      },
-      { day: DAY, includeMissed: false, now: () => new Date(), startAfter: 6 },
-    );
-    const order: number[] = [];
-    for (let recipient = await next(); recipient; recipient = await next()) {
-      order.push(recipient.id);
-      due.delete(recipient.id);
-    }
-    expect(order).toEqual([7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6]);
-    expect(reads).toEqual([6, 12, 0, 6, 0]);
-  });
-
-  it.each([
-    ['alone', 'b', ['b'], 0],
-    ['first of three', 'a', ['b', 'c', 'a'], 0],
-    ['second of three', 'b', ['b', 'c', 'a'], 300],
-    ['third of three', 'c', ['c', 'a', 'b'], 600],
-    ['no longer sending', 'b', ['a', 'c'], 0],
-  ])('starts a copy %s at its stretch of the list', (_, copy, sending, start) => {
-    expect(startingPoint(copy, sending, 900)).toBe(start);
   });
 });

@@ -26,7 +26,8 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
     async due({ day, afterId, limit, now, includeMissed }) {
       const { rows } = await pool.query<{ id: string; email: string; sign: SignCode; attempts: number }>(
         `SELECT s.id, s.email, s.sign, coalesce(m.attempts, 0) AS attempts
-         FROM subscribers s LEFT JOIN mail_sends m ON m.subscriber_id = s.id AND m.day = $1
+         FROM subscribers s
+         LEFT JOIN mail_sends m ON m.subscriber_id = s.id AND m.day = $1 AND m.subscriber_id > $4
          WHERE s.id > $4 AND ${DUE_CONDITION}
          ORDER BY s.id LIMIT $5`,
         [day, now, includeMissed, afterId, limit],

@@ -105,6 +105,11 @@ CREATE TABLE mail_run_participants (
 ) WITHOUT ROWID;
 DROP TABLE mail_run_locks;
 
+-- The day's records in subscriber order. By day and state alone, a planner that takes a day just begun
+-- for empty (its statistics not yet renewed) read the whole day to find one record, for every mail.
+DROP INDEX mail_sends_by_day;
+CREATE INDEX mail_sends_of_day ON mail_sends (day, subscriber_id);
+
 -- Who claimed a mail: the claims of a copy that died are known from the others'.
 ALTER TABLE mail_sends ADD COLUMN claimed_by TEXT;
 `,
