@@ -6,15 +6,15 @@
  * BENCH_SECONDS (default and at most 10) per set-up. Prints requests/s, p99 latency and the CPU time each
  * copy used, which shows whether the copies or the database were the limit.
  * Then the daily e-mail run on PostgreSQL for BENCH_SUBSCRIBERS confirmed subscribers (default 60,000), each
- * day's run by one copy and by three at once (each `npm run server:send`, SMTP_CONNECTIONS 10, its own
- * connections to a local SMTP server that accepts everything), BENCH_MAIL_ROUNDS times (default 3): mails
- * per second side by side, their ratio (at least 2.5 is needed), the mails the SMTP server received twice
- * (none may be), and the CPU of each copy, of PostgreSQL and of the SMTP server, which shows the limit.
+ * day's run by one copy and by three at once (each `npm run server:send`, SMTP_CONNECTIONS 10, to a local
+ * SMTP server of its own, a process that accepts everything), BENCH_MAIL_ROUNDS times (default 3): mails
+ * per second side by side, their ratio (at least 2.5 is needed), the mails the SMTP servers received twice
+ * (none may be), and the CPU of each copy, of PostgreSQL and of the SMTP servers, which shows the limit.
  * Runs beside a throwaway PostgreSQL server (scripts/with-postgres.sh gives TEST_DATABASE_URL).
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { readSettings } from '../src/settings';
@@ -23,8 +23,8 @@ import { SIGN_CODES } from '../src/signs';
 import { openStorage } from '../src/storage';
 import { startCopies, startSendRun, type Copy } from '../test/copies';
 import { createTestDatabase, type TestDatabase } from '../test/engines';
-import { startSmtpSink, type SmtpSink } from '../test/smtpSink';
 import type { LoadOutcome } from './mixedLoad';
+import type { SinkReport } from './sinkProcess';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 30);
 const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
@@ -34,6 +34,7 @@ const MAIL_CONNECTIONS = 10;
 /** Three copies must send at least this many times what one sends. */
 const NEEDED_RATIO = 2.5;
 const LOAD_SCRIPT = resolve(import.meta.dirname, 'mixedLoad.ts');
+const SINK_SCRIPT = resolve(import.meta.dirname, 'sinkProcess.ts');
 const run = promisify(execFile);
 
 const headers = { 'Access-Token': readSettings({}).accessToken };
@@ -161,9 +162,9 @@ async function storeReaders(database: TestDatabase): Promise<void> {
 
 interface MailFigures {
   perSecond: number;
-  /** Mails the SMTP server received more than once. */
+  /** Mails the SMTP servers received more than once. */
   twice: number;
-  /** CPU time over the run as a share of one core: each copy, PostgreSQL, the SMTP server (this process). */
+  /** CPU time over the run as a share of one core: each copy, PostgreSQL, the SMTP servers together. */
   copyCpu: number[];
   serverCpu: number;
   sinkCpu: number;
@@ -171,73 +172,96 @@ interface MailFigures {
 
 interface CpuSample {
   at: number;
-  received: number;
   copies: number[];
   server: number;
-  sink: number;
+  sinks: number;
 }
 
+/** An SMTP server that accepts everything, in a process of its own (sinkProcess.ts). */
+interface SinkProcess {
+  url: string;
+  pid?: number;
+  report(): Promise<SinkReport>;
+  close(): Promise<void>;
+}
+
+async function startSinkProcess(): Promise<SinkProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', SINK_SCRIPT], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('message', (message) => resolve((message as { url: string }).url));
+    child.once('exit', () => reject(new Error('The SMTP server process ended before it listened.')));
+  });
+  return {
+    url,
+    pid: child.pid,
+    report: () =>
+      new Promise((resolve) => {
+        child.once('message', (message) => resolve(message as SinkReport));
+        child.send('report');
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.send('close');
+      }),
+  };
+}
+
+const clock = () => performance.timeOrigin + performance.now();
+
 /**
- * One day's run started by `count` processes at once. Mails per second from the first mail the SMTP server
- * accepted to the last; the CPU between the first sample after the first mail and the last one taken while
- * mails still arrived (every 250 ms: reading /proc is not free, and the SMTP server runs in this process).
+ * One day's run started by `count` processes at once, each with an SMTP server of its own. Mails per second
+ * from the first mail any of them accepted to the last; the CPU over the samples taken in between (every
+ * 250 ms: reading /proc is not free).
  */
 async function mailRun(
   count: number,
   day: string,
   database: TestDatabase,
-  sink: SmtpSink,
+  sinks: SinkProcess[],
   postmaster: number,
 ): Promise<MailFigures> {
-  const before = sink.recipients.length;
-  const env = {
-    DATABASE_URL: database.settings.databaseUrl ?? '',
-    SMTP_URL: sink.url,
-    SMTP_CONNECTIONS: String(MAIL_CONNECTIONS),
-  };
-  const runs = Array.from({ length: count }, () => startSendRun(day, env));
-  const received = () => sink.recipients.length - before;
-  let firstMailAt: number | undefined;
-  let lastMailAt = 0;
-  let seen = 0;
-  const watch = setInterval(() => {
-    if (received() === seen) return;
-    seen = received();
-    lastMailAt = performance.now();
-    firstMailAt ??= lastMailAt;
-  }, 5);
+  const mine = sinks.slice(0, count);
+  const runs = mine.map((sink) =>
+    startSendRun(day, {
+      DATABASE_URL: database.settings.databaseUrl ?? '',
+      SMTP_URL: sink.url,
+      SMTP_CONNECTIONS: String(MAIL_CONNECTIONS),
+    }),
+  );
   const samples: CpuSample[] = [];
   const sampler = setInterval(() => {
-    if (firstMailAt === undefined) return;
-    const { user, system } = process.cpuUsage();
     samples.push({
-      at: performance.now(),
-      received: received(),
+      at: clock(),
       copies: runs.map((sendRun) => cpuSeconds(sendRun.child.pid)),
       server: serverCpuSeconds(postmaster),
-      sink: (user + system) / 1e6,
+      sinks: mine.reduce((sum, sink) => sum + cpuSeconds(sink.pid), 0),
     });
   }, 250);
   const outcomes = await Promise.all(runs.map((sendRun) => sendRun.finished));
-  clearInterval(watch);
   clearInterval(sampler);
-  const mine = sink.recipients.slice(before);
-  const everyone = new Set(mine).size;
+  const reports = await Promise.all(mine.map((sink) => sink.report()));
+  const recipients = reports.flatMap((report) => report.recipients);
+  const everyone = new Set(recipients).size;
   if (everyone !== mailSubscribers || outcomes.some(({ status }) => status !== 0)) {
     throw new Error(
       `The run started by ${count} reached ${everyone} of ${mailSubscribers}:\n${outcomes.map((o) => o.output).join('\n')}`,
     );
   }
-  const sending = samples.filter((sample) => sample.received < mine.length);
+  const firstAt = Math.min(...reports.map((report) => report.firstAt ?? Infinity));
+  const lastAt = Math.max(...reports.map((report) => report.lastAt ?? -Infinity));
+  const sending = samples.filter((sample) => sample.at >= firstAt && sample.at <= lastAt);
   const [from, to] = [sending[0], sending[sending.length - 1]];
   const cpu = (pick: (sample: CpuSample) => number) =>
     from && to && to.at > from.at ? (pick(to) - pick(from)) / ((to.at - from.at) / 1000) : NaN;
   return {
-    perSecond: mine.length / ((lastMailAt - (firstMailAt ?? lastMailAt)) / 1000),
-    twice: mine.length - everyone,
+    perSecond: recipients.length / ((lastAt - firstAt) / 1000),
+    twice: recipients.length - everyone,
     copyCpu: runs.map((_, i) => cpu((sample) => sample.copies[i])),
     serverCpu: cpu((sample) => sample.server),
-    sinkCpu: cpu((sample) => sample.sink),
+    sinkCpu: cpu((sample) => sample.sinks),
   };
 }
 
@@ -246,31 +270,34 @@ const cpuOf = (figures: MailFigures) =>
   `${figures.copyCpu.map(percent).join(', ')}; ${percent(figures.serverCpu)}; ${percent(figures.sinkCpu)}`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Each round: a day sent by one copy, then the next day by three at once, to the same subscribers. */
+/**
+ * Each round: a day sent by one copy, then the next day by three at once, to the same subscribers. The
+ * machine's load (over the last minute, after the round) shows how much CPU other work left the copies.
+ */
 async function mailSideBySide(database: TestDatabase, postmaster: number): Promise<void> {
-  const sink = await startSmtpSink({ parse: false });
+  const sinks = await Promise.all([0, 1, 2].map(startSinkProcess));
   console.log(
     `Daily e-mail run on PostgreSQL: ${mailSubscribers} subscribers, SMTP_CONNECTIONS ${MAIL_CONNECTIONS} per copy`,
   );
   console.log(
-    'round        1 copy       3 copies   3 / 1   sent twice   CPU of a core, 1 copy | 3 copies (each copy; PostgreSQL; SMTP server)',
+    'round        1 copy       3 copies   3 / 1   sent twice   load   CPU of a core, 1 copy | 3 copies (each copy; PostgreSQL; SMTP servers)',
   );
   const ratios: number[] = [];
   let twice = 0;
   try {
     for (let round = 0; round < mailRounds; round++) {
       const day = (offset: number) => `2026-03-${String(10 + 2 * round + offset).padStart(2, '0')}`;
-      const one = await mailRun(1, day(0), database, sink, postmaster);
-      const three = await mailRun(3, day(1), database, sink, postmaster);
+      const one = await mailRun(1, day(0), database, sinks, postmaster);
+      const three = await mailRun(3, day(1), database, sinks, postmaster);
       ratios.push(three.perSecond / one.perSecond);
       twice += one.twice + three.twice;
       const rate = (figures: MailFigures) => `${Math.round(figures.perSecond)} mails/s`.padStart(13);
       console.log(
-        `${String(round + 1).padEnd(5)} ${rate(one)}  ${rate(three)}   ${ratios[round].toFixed(2)}   ${String(one.twice + three.twice).padStart(10)}   ${cpuOf(one)} | ${cpuOf(three)}`,
+        `${String(round + 1).padEnd(5)} ${rate(one)}  ${rate(three)}   ${ratios[round].toFixed(2)}   ${String(one.twice + three.twice).padStart(10)}   ${loadavg()[0].toFixed(1).padStart(4)}   ${cpuOf(one)} | ${cpuOf(three)}`,
       );
     }
   } finally {
-    await sink.close();
+    await Promise.all(sinks.map((sink) => sink.close()));
   }
   const ratio = median(ratios);
   console.log(
