@@ -5,14 +5,16 @@
  * address), from BENCH_CONNECTIONS connections in all (default 30), spread evenly over the copies, for
  * BENCH_SECONDS (default and at most 10) per set-up. Prints requests/s, p99 latency and the CPU time each
  * copy used, which shows whether the copies or the database were the limit.
- * Then the daily e-mail run on PostgreSQL for BENCH_SUBSCRIBERS confirmed subscribers (default 20,000)
- * into a local SMTP server that accepts everything: started by one copy, then by three at once (each
- * `npm run server:send`, SMTP_CONNECTIONS 10), in mails per second.
+ * Then the daily e-mail run on PostgreSQL for BENCH_SUBSCRIBERS confirmed subscribers (default 60,000), each
+ * day's run by one copy and by three at once (each `npm run server:send`, SMTP_CONNECTIONS 10, to a local
+ * SMTP server of its own, a process that accepts everything), BENCH_MAIL_ROUNDS times (default 3): mails
+ * per second side by side, their ratio (at least 2.5 is needed), the mails the SMTP servers received twice
+ * (none may be), and the CPU of each copy, of PostgreSQL and of the SMTP servers, which shows the limit.
  * Runs beside a throwaway PostgreSQL server (scripts/with-postgres.sh gives TEST_DATABASE_URL).
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { readSettings } from '../src/settings';
@@ -21,13 +23,18 @@ import { SIGN_CODES } from '../src/signs';
 import { openStorage } from '../src/storage';
 import { startCopies, startSendRun, type Copy } from '../test/copies';
 import { createTestDatabase, type TestDatabase } from '../test/engines';
-import { startSmtpSink, type SmtpSink } from '../test/smtpSink';
 import type { LoadOutcome } from './mixedLoad';
+import type { SinkReport } from './sinkProcess';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 30);
 const seconds = Math.min(10, Number(process.env.BENCH_SECONDS ?? 10));
-const mailSubscribers = Number(process.env.BENCH_SUBSCRIBERS ?? 20_000);
+const mailSubscribers = Number(process.env.BENCH_SUBSCRIBERS ?? 60_000);
+const mailRounds = Math.min(10, Number(process.env.BENCH_MAIL_ROUNDS ?? 3));
+const MAIL_CONNECTIONS = 10;
+/** Three copies must send at least this many times what one sends. */
+const NEEDED_RATIO = 2.5;
 const LOAD_SCRIPT = resolve(import.meta.dirname, 'mixedLoad.ts');
+const SINK_SCRIPT = resolve(import.meta.dirname, 'sinkProcess.ts');
 const run = promisify(execFile);
 
 const headers = { 'Access-Token': readSettings({}).accessToken };
@@ -153,28 +160,155 @@ async function storeReaders(database: TestDatabase): Promise<void> {
   }
 }
 
-/** One day's run started by `count` processes at once; mails per second from the first mail to the last run's end. */
-async function mailRun(count: number, day: string, database: TestDatabase, sink: SmtpSink): Promise<number> {
-  const before = sink.count();
-  const started = performance.now();
-  let firstMailAt: number | undefined;
-  const watch = setInterval(() => {
-    if (firstMailAt === undefined && sink.count() > before) firstMailAt = performance.now();
-  }, 10);
-  const env = {
-    DATABASE_URL: database.settings.databaseUrl ?? '',
-    SMTP_URL: sink.url,
-    SMTP_CONNECTIONS: '10',
+interface MailFigures {
+  perSecond: number;
+  /** Mails the SMTP servers received more than once. */
+  twice: number;
+  /** CPU time over the run as a share of one core: each copy, PostgreSQL, the SMTP servers together. */
+  copyCpu: number[];
+  serverCpu: number;
+  sinkCpu: number;
+}
+
+interface CpuSample {
+  at: number;
+  copies: number[];
+  server: number;
+  sinks: number;
+}
+
+/** An SMTP server that accepts everything, in a process of its own (sinkProcess.ts). */
+interface SinkProcess {
+  url: string;
+  pid?: number;
+  report(): Promise<SinkReport>;
+  close(): Promise<void>;
+}
+
+async function startSinkProcess(): Promise<SinkProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', SINK_SCRIPT], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('message', (message) => resolve((message as { url: string }).url));
+    child.once('exit', () => reject(new Error('The SMTP server process ended before it listened.')));
+  });
+  return {
+    url,
+    pid: child.pid,
+    report: () =>
+      new Promise((resolve) => {
+        child.once('message', (message) => resolve(message as SinkReport));
+        child.send('report');
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.send('close');
+      }),
   };
-  const outcomes = await Promise.all(Array.from({ length: count }, () => startSendRun(day, env).finished));
-  clearInterval(watch);
-  const sent = sink.count() - before;
-  if (sent !== mailSubscribers || outcomes.every(({ status }) => status !== 0)) {
+}
+
+const clock = () => performance.timeOrigin + performance.now();
+
+/**
+ * One day's run started by `count` processes at once, each with an SMTP server of its own. Mails per second
+ * from the first mail any of them accepted to the last; the CPU over the samples taken in between (every
+ * 250 ms: reading /proc is not free).
+ */
+async function mailRun(
+  count: number,
+  day: string,
+  database: TestDatabase,
+  sinks: SinkProcess[],
+  postmaster: number,
+): Promise<MailFigures> {
+  const mine = sinks.slice(0, count);
+  const runs = mine.map((sink) =>
+    startSendRun(day, {
+      DATABASE_URL: database.settings.databaseUrl ?? '',
+      SMTP_URL: sink.url,
+      SMTP_CONNECTIONS: String(MAIL_CONNECTIONS),
+    }),
+  );
+  const samples: CpuSample[] = [];
+  const sampler = setInterval(() => {
+    samples.push({
+      at: clock(),
+      copies: runs.map((sendRun) => cpuSeconds(sendRun.child.pid)),
+      server: serverCpuSeconds(postmaster),
+      sinks: mine.reduce((sum, sink) => sum + cpuSeconds(sink.pid), 0),
+    });
+  }, 250);
+  const outcomes = await Promise.all(runs.map((sendRun) => sendRun.finished));
+  clearInterval(sampler);
+  const reports = await Promise.all(mine.map((sink) => sink.report()));
+  const recipients = reports.flatMap((report) => report.recipients);
+  const everyone = new Set(recipients).size;
+  if (everyone !== mailSubscribers || outcomes.some(({ status }) => status !== 0)) {
     throw new Error(
-      `The run started by ${count} sent ${sent} of ${mailSubscribers}:\n${outcomes.map((o) => o.output).join('\n')}`,
+      `The run started by ${count} reached ${everyone} of ${mailSubscribers}:\n${outcomes.map((o) => o.output).join('\n')}`,
     );
   }
-  return sent / ((performance.now() - (firstMailAt ?? started)) / 1000);
+  const firstAt = Math.min(...reports.map((report) => report.firstAt ?? Infinity));
+  const lastAt = Math.max(...reports.map((report) => report.lastAt ?? -Infinity));
+  const sending = samples.filter((sample) => sample.at >= firstAt && sample.at <= lastAt);
+  const [from, to] = [sending[0], sending[sending.length - 1]];
+  const cpu = (pick: (sample: CpuSample) => number) =>
+    from && to && to.at > from.at ? (pick(to) - pick(from)) / ((to.at - from.at) / 1000) : NaN;
+  return {
+    perSecond: recipients.length / ((lastAt - firstAt) / 1000),
+    twice: recipients.length - everyone,
+    copyCpu: runs.map((_, i) => cpu((sample) => sample.copies[i])),
+    serverCpu: cpu((sample) => sample.server),
+    sinkCpu: cpu((sample) => sample.sinks),
+  };
+}
+
+const percent = (value: number) => (Number.isFinite(value) ? `${Math.round(value * 100)} %` : '?');
+const cpuOf = (figures: MailFigures) =>
+  `${figures.copyCpu.map(percent).join(', ')}; ${percent(figures.serverCpu)}; ${percent(figures.sinkCpu)}`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Each round: a day sent by one copy, then the next day by three at once, to the same subscribers. The
+ * machine's load (over the last minute, after the round) shows how much CPU other work left the copies.
+ */
+async function mailSideBySide(database: TestDatabase, postmaster: number): Promise<void> {
+  const sinks = await Promise.all([0, 1, 2].map(startSinkProcess));
+  console.log(
+    `Daily e-mail run on PostgreSQL: ${mailSubscribers} subscribers, SMTP_CONNECTIONS ${MAIL_CONNECTIONS} per copy`,
+  );
+  console.log(
+    'round        1 copy       3 copies   3 / 1   sent twice   load   CPU of a core, 1 copy | 3 copies (each copy; PostgreSQL; SMTP servers)',
+  );
+  const ratios: number[] = [];
+  let twice = 0;
+  try {
+    for (let round = 0; round < mailRounds; round++) {
+      const day = (offset: number) => `2026-03-${String(10 + 2 * round + offset).padStart(2, '0')}`;
+      const one = await mailRun(1, day(0), database, sinks, postmaster);
+      const three = await mailRun(3, day(1), database, sinks, postmaster);
+      ratios.push(three.perSecond / one.perSecond);
+      twice += one.twice + three.twice;
+      const rate = (figures: MailFigures) => `${Math.round(figures.perSecond)} mails/s`.padStart(13);
+      console.log(
+        `${String(round + 1).padEnd(5)} ${rate(one)}  ${rate(three)}   ${ratios[round].toFixed(2)}   ${String(one.twice + three.twice).padStart(10)}   ${loadavg()[0].toFixed(1).padStart(4)}   ${cpuOf(one)} | ${cpuOf(three)}`,
+      );
+    }
+  } finally {
+    await Promise.all(sinks.map((sink) => sink.close()));
+  }
+  const ratio = median(ratios);
+  console.log(
+    `3 copies send ${ratio.toFixed(2)} times what 1 copy sends (the median of ${ratios.length}; at least ${NEEDED_RATIO} needed); ${twice} mails received twice`,
+  );
+  if (ratio < NEEDED_RATIO || twice > 0) {
+    console.log(
+      `FAILED: three copies need ${NEEDED_RATIO} times one copy's mails per second, each mail once.`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 async function main(): Promise<void> {
@@ -208,18 +342,7 @@ async function main(): Promise<void> {
     const readers = await createTestDatabase('PostgreSQL');
     databases.push(readers);
     await storeReaders(readers);
-    const sink = await startSmtpSink({ parse: false });
-    try {
-      const byOne = await mailRun(1, '2026-03-10', readers, sink);
-      const byThree = await mailRun(3, '2026-03-11', readers, sink);
-      console.log(`Daily e-mail run, ${mailSubscribers} subscribers on PostgreSQL:`);
-      console.log(`  started by 1 copy     ${String(Math.round(byOne)).padStart(6)} mails/s`);
-      console.log(
-        `  started by 3 copies   ${String(Math.round(byThree)).padStart(6)} mails/s (each mail once)`,
-      );
-    } finally {
-      await sink.close();
-    }
+    await mailSideBySide(readers, postmaster);
   } finally {
     await Promise.all(databases.map((database) => database.drop()));
     rmSync(folder, { recursive: true, force: true });

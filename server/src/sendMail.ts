@@ -2,6 +2,7 @@
  * Sends one day's mails at once, whatever the hour, with the service's settings:
  *   npm run server:send -- [yyyy-MM-dd]      (the date defaults to today in São Paulo)
  * Nobody who already has that day's mail gets it again; mails an earlier run recorded as missed go now.
+ * While copies of the service send that day, the command takes part in their run.
  */
 import { resolve } from 'node:path';
 import { isRealDate, saoPauloDate } from './dates';
@@ -54,7 +55,7 @@ async function run(args: string[]): Promise<number> {
       abandonAfterMs: settings.shutdownTimeoutMs,
     });
     console.log(reportLine(report));
-    return report.outcome === 'busy' || report.outcome === 'stopped' ? 1 : 0;
+    return report.outcome === 'stopped' ? 1 : 0;
   } finally {
     await mail.close();
     await storage.close();

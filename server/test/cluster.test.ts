@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { saoPauloDate } from '../src/dates';
@@ -7,7 +7,7 @@ import { importPredictionsFile } from '../src/importPredictions';
 import { SIGN_CODES } from '../src/signs';
 import { postgresMigrations } from '../src/storage/postgres/migrations';
 import type { Subscription } from '../src/subscriptions/schema';
-import { startCopies, startSendRun, type Copy } from './copies';
+import { startCopies, startSendRun, type Copy, type SendRun } from './copies';
 import {
   POSTGRES_SERVER,
   createTestDatabase,
@@ -15,8 +15,7 @@ import {
   restoreConnections,
   type TestDatabase,
 } from './engines';
-import { openStorage } from '../src/storage';
-import { recipientOf, startSmtpSink } from './smtpSink';
+import { startSmtpSink, type SmtpSink } from './smtpSink';
 import { postTo } from './support';
 
 const subscription = (email: string): Subscription => ({
@@ -28,6 +27,9 @@ const subscription = (email: string): Subscription => ({
   sign: 'virgem',
   birthday: '1985-09-01',
 });
+
+/** The SMTP pool of each run by hand: at most this many of a killed copy's mails are left unknown. */
+const MAIL_CONNECTIONS = 4;
 
 const post = (copy: Copy, path: string, body?: unknown) => postTo(`${copy.origin}/api/v2/`, path, body);
 
@@ -120,30 +122,107 @@ describe.skipIf(!POSTGRES_SERVER)('three copies on one PostgreSQL', () => {
     console.log(`an import reached all three copies in ${Date.now() - started} ms`);
   });
 
-  it('send each confirmed subscriber exactly one mail of the day however many copies start the run', async () => {
+  /** `count` confirmed readers, PREFIX0@example.com and on, stored at once; their addresses. */
+  async function storeReaders(prefix: string, count: number): Promise<string[]> {
+    await database.rows(
+      `INSERT INTO subscribers (first_name, last_name, email, sex, sign, birthday, created_at, confirmed_at)
+       SELECT 'Rita', 'Souza', ?::text || i || '@example.com', 'F', 'virgem', '1985-09-01', now(), now()
+       FROM generate_series(0, ?::int - 1) AS i`,
+      [prefix, count],
+    );
+    return Array.from({ length: count }, (_, i) => `${prefix}${i}@example.com`);
+  }
+
+  /**
+   * Three runs of one day by hand at once, each a process of its own, as copies on three machines
+   * start it. The sink answers no mail before all three take part, so that none is done before the last
+   * one has started.
+   */
+  async function sendTogether(day: string): Promise<{ sink: SmtpSink; runs: SendRun[] }> {
+    let open = () => {};
+    const sink = await startSmtpSink({ delayMs: 20, holdUntil: new Promise((resolve) => (open = resolve)) });
+    const env = {
+      DATABASE_URL: database.settings.databaseUrl ?? '',
+      SMTP_URL: sink.url,
+      SMTP_CONNECTIONS: String(MAIL_CONNECTIONS),
+    };
+    const runs = Array.from({ length: 3 }, () => startSendRun(day, env));
+    const takingPart = async () =>
+      (await database.rows('SELECT participant FROM mail_run_participants WHERE day = ?', [day])).length;
+    await vi.waitFor(async () => expect(await takingPart()).toBe(3), { timeout: 30_000, interval: 50 });
+    open();
+    return { sink, runs };
+  }
+
+  /** The day's send records: the address, the state and the copy that claimed it. */
+  const recordsOf = (day: string) =>
+    database.rows(
+      `SELECT s.email, m.state, m.claimed_by FROM mail_sends m JOIN subscribers s ON s.id = m.subscriber_id
+       WHERE m.day = ?`,
+      [day],
+    );
+
+  it("share one day's run however many copies start it: each sends some, every mail once, one report", async () => {
     const day = '2026-03-10';
-    const storage = await openStorage(database.settings);
-    const readers = Array.from({ length: 40 }, (_, i) => `leitora${i}@example.com`);
-    for (const email of readers) {
-      const id = await storage.subscribers.add(subscription(email), new Date());
-      await storage.subscriptionStates.confirm(id as number, new Date());
-    }
-    await storage.close();
-    const sink = await startSmtpSink({ delayMs: 5 });
+    const readers = await storeReaders('leitora', 600);
+    const { sink, runs } = await sendTogether(day);
     try {
-      const env = {
-        DATABASE_URL: database.settings.databaseUrl ?? '',
-        SMTP_URL: sink.url,
-        SMTP_CONNECTIONS: '4',
-      };
-      const outcomes = await Promise.all(copies.map(() => startSendRun(day, env).finished));
-      // One run holds the day; the others find it busy (status 1) or nothing left to send.
-      for (const { status, output } of outcomes) expect([0, 1], output).toContain(status);
-      expect(sink.received.map(recipientOf).sort()).toEqual([...readers].sort());
+      const outcomes = await Promise.all(runs.map((run) => run.finished));
+      for (const { status, output } of outcomes) expect(status, output).toBe(0);
+      expect([...sink.recipients].sort()).toEqual([...readers].sort());
+      const reports = outcomes.filter(({ output }) => output.includes(`Mails of ${day}: `));
+      expect(reports).toHaveLength(1);
+      expect(reports[0].output).toContain(`This run, by 3 copies together: ${readers.length} sent`);
+      const records = await recordsOf(day);
+      expect(records.every((record) => record.state === 'sent')).toBe(true);
+      const sentBy = new Map<unknown, number>();
+      for (const { claimed_by: copy } of records) sentBy.set(copy, (sentBy.get(copy) ?? 0) + 1);
+      expect(sentBy.size).toBe(3);
+      for (const sent of sentBy.values()) expect(sent).toBeGreaterThan(0);
     } finally {
       await sink.close();
     }
-  });
+  }, 60_000);
+
+  it('leave only the mails on their way of a copy killed mid-run, and send everyone else once', async () => {
+    const day = '2026-03-11';
+    await storeReaders('leitor', 600);
+    const readers = (await database.rows('SELECT email FROM subscribers WHERE confirmed_at IS NOT NULL')).map(
+      (row) => String(row.email),
+    );
+    const { sink, runs } = await sendTogether(day);
+    try {
+      const [victim, ...survivors] = runs;
+      await sink.waitFor(150, 30_000);
+      victim.child.kill('SIGKILL');
+      expect((await victim.finished).status).toBeNull();
+      const outcomes = await Promise.all(survivors.map((run) => run.finished));
+      for (const { status, output } of outcomes) expect(status, output).toBe(0);
+
+      const records = await recordsOf(day);
+      expect(records.map((record) => record.email).sort()).toEqual([...readers].sort());
+      const left = records.filter((record) => record.state !== 'sent');
+      expect(left.length).toBeGreaterThan(0);
+      expect(left.length).toBeLessThanOrEqual(MAIL_CONNECTIONS);
+      for (const record of left) {
+        expect(record.state).toBe('interrupted');
+        expect(String(record.claimed_by)).toMatch(new RegExp(`^${hostname()}\\|${victim.child.pid}\\|`));
+      }
+      // Nobody got two mails; those left may or may not have been delivered.
+      const received = new Set(sink.recipients);
+      expect(received.size).toBe(sink.recipients.length);
+      const sent = records.filter((record) => record.state === 'sent').map((record) => String(record.email));
+      expect(sent.filter((email) => !received.has(email))).toEqual([]);
+      expect(received.size - sent.length).toBeLessThanOrEqual(left.length);
+
+      const reports = outcomes.filter(({ output }) => output.includes(`Mails of ${day}: `));
+      expect(reports).toHaveLength(1);
+      expect(reports[0].output).toContain('This run, by 2 copies together:');
+      expect(reports[0].output).toContain(`${left.length} left by a run that died`);
+    } finally {
+      await sink.close();
+    }
+  }, 60_000);
 
   it('lose no subscription answered 201 when a copy is killed mid-burst', async () => {
     const victim = copies[2];

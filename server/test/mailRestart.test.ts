@@ -63,7 +63,7 @@ it('loses at most the mails on their way when the sending process is killed, and
   expect(received.length).toBeLessThanOrEqual(everyone.length);
 });
 
-it('stops on SIGTERM while the SMTP server stalls after DATA: abandons those mails, gives the day back, exits', async () => {
+it('stops on SIGTERM while the SMTP server stalls after DATA: abandons those mails, ends its run, exits', async () => {
   world = await openMailWorld({ sink: { stall: true }, connections: CONNECTIONS });
   await subscribeMany(10);
   // The socket timeout is long: the stop, not the timeout, must end the run.
@@ -74,7 +74,7 @@ it('stops on SIGTERM while the SMTP server stalls after DATA: abandons those mai
   expect(status, output).toBe(1);
   expect(output).toContain(`stopped before the end`);
   expect(output).toContain(`${CONNECTIONS} abandoned on their way`);
-  expect(await world.storage.runLocks.holderOf(DAY)).toBeUndefined();
+  expect(await world.storage.runParticipants.participantsOf(DAY)).toEqual([]);
   const totals = await world.storage.sendRecords.countByState(DAY);
   expect(totals).toMatchObject({ interrupted: CONNECTIONS, sending: 0, sent: 0 });
 }, 60_000);

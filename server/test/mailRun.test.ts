@@ -55,7 +55,7 @@ const through = (outage: StorageOutage) => ({
     run: {
       ...world.mail.run,
       sends: outage.storage.sendRecords,
-      locks: outage.storage.runLocks,
+      participants: outage.storage.runParticipants,
       subscriptions: outage.storage.subscriptionStates,
     },
   },
@@ -180,53 +180,65 @@ describe('the daily run', () => {
     expect(recipients).toHaveLength(6);
   });
 
-  it('lets one of two processes send the day, each subscriber once', async () => {
+  it('shares the day between two processes, each subscriber once, and one of them reports the day', async () => {
     await open({ delayMs: 5 });
     for (let i = 0; i < 40; i++) await world.subscribe(`p${i}@example.com`, SIGN_CODES[i % 12]);
     const other = await world.second();
 
     const reports = await Promise.all([run(world), run(other)]);
-    expect(reports.map((r) => r.outcome).sort()).toEqual(['busy', 'done']);
+    expect(reports.map((r) => r.ofTheDay).sort()).toEqual([false, true]);
+    expect(reports.map((r) => r.sent).every((sent) => sent > 0)).toBe(true);
+    const ofTheDay = reports.find((r) => r.ofTheDay)!;
+    expect(ofTheDay).toMatchObject({ outcome: 'done', copies: 2, sent: 40, missed: 0 });
+    expect(ofTheDay.totals).toMatchObject({ sent: 40, sending: 0 });
     const recipients = world.sink.received.map(recipientOf);
     expect(recipients).toHaveLength(40);
     expect(new Set(recipients).size).toBe(40);
   });
 
-  it('takes over the lock of a process that died, counting what it was handing over and sending everyone else', async () => {
+  it('replaces a copy that died, counting what it was handing over and sending everyone else', async () => {
     await open();
     const handedOver = await world.subscribe('handed@example.com', 'cancer');
     await world.subscribe('waiting@example.com', 'cancer');
-    const deadHolder = `${hostname()}|999999999|earlier-run`;
-    const { sendRecords, runLocks } = world.storage;
-    expect(await runLocks.take(DAY, deadHolder, world.now())).toBe(true);
-    expect(await sendRecords.claim(handedOver, { day: DAY, now: world.now(), includeMissed: false })).toBe(
-      true,
-    );
+    const deadCopy = `${hostname()}|999999999|earlier-run`;
+    const { sendRecords, runParticipants } = world.storage;
+    await runParticipants.join(DAY, deadCopy, world.now());
+    const claim = { day: DAY, now: world.now(), includeMissed: false, by: deadCopy };
+    expect(await sendRecords.claim(handedOver, claim)).toBe(true);
 
     const report = await run(world);
-    expect(report).toMatchObject({ outcome: 'done', sent: 1, interrupted: 1 });
+    expect(report).toMatchObject({ outcome: 'done', ofTheDay: true, copies: 1, sent: 1, interrupted: 1 });
     expect(world.sink.received.map(recipientOf)).toEqual(['waiting@example.com']);
-    expect(await runLocks.holderOf(DAY)).toBeUndefined();
+    expect(await runParticipants.participantsOf(DAY)).toEqual([]);
   });
 
-  it('waits for a live lock of another machine and takes it once its heartbeat is old', async () => {
+  it('leaves the day to a live copy of another machine, and replaces it once its heartbeat is old', async () => {
     await open();
     await world.subscribe('x@example.com', 'virgem');
     const elsewhere = 'another-machine|1|its-run';
-    await world.storage.runLocks.take(DAY, elsewhere, world.now());
-    expect(await run(world)).toMatchObject({ outcome: 'busy', sent: 0 });
-
-    const stale = { holder: elsewhere, heartbeatAt: new Date(world.now().getTime() - 31_000) };
-    await world.storage.runLocks.take(
-      DAY,
-      elsewhere,
-      stale.heartbeatAt,
-      await world.storage.runLocks.holderOf(DAY),
+    const { runParticipants } = world.storage;
+    await runParticipants.join(DAY, elsewhere, world.now());
+    const stopping = new AbortController();
+    void world.sink.waitFor(1).then(() => setTimeout(() => stopping.abort(), 1_500));
+    expect(await run(world, { signal: stopping.signal })).toMatchObject({
+      outcome: 'done',
+      ofTheDay: false,
+      sent: 1,
+    });
+    expect((await runParticipants.participantsOf(DAY)).map((p) => [p.participant, p.finished])).toEqual(
+      [
+        [elsewhere, false],
+        [world.mail.run.participant.id, true],
+      ].sort(),
     );
-    expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
+
+    await runParticipants.refresh(DAY, elsewhere, new Date(world.now().getTime() - 31_000));
+    expect(await run(world)).toMatchObject({ outcome: 'done', ofTheDay: true, sent: 0, interrupted: 0 });
+    expect(await runParticipants.participantsOf(DAY)).toEqual([]);
+    expect(world.sink.count()).toBe(1);
   });
 
-  it('stops at a fault of its own, claims nothing it cannot send, and gives the lock back', async () => {
+  it('stops at a fault of its own, claims nothing it cannot send, and goes on at the next try', async () => {
     await open();
     await world.subscribe('one@example.com', 'aries');
     const broken = { ...world.mail.run, mailFor: () => Promise.reject(new Error('no predictions')) };
@@ -237,8 +249,8 @@ describe('the daily run', () => {
         includeMissed: false,
       }),
     ).rejects.toThrow('no predictions');
-    expect(await world.storage.runLocks.holderOf(DAY)).toBeUndefined();
-    expect(await run(world)).toMatchObject({ outcome: 'done', sent: 1 });
+    expect(await world.storage.sendRecords.countByState(DAY)).toMatchObject({ sending: 0 });
+    expect(await run(world)).toMatchObject({ outcome: 'done', ofTheDay: true, sent: 1 });
   });
 });
 

@@ -4,9 +4,10 @@ import { cutConnections, restoreConnections, type TestDatabase } from './engines
 /** The repository methods that only read: they still work on a full disk. */
 const READS = new Set([
   'due',
+  'lastSubscriberId',
   'nextRetryAt',
   'countByState',
-  'holderOf',
+  'participantsOf',
   'unsentConfirmations',
   'exists',
   'recordsOf',
@@ -50,7 +51,7 @@ export function storageOutage(database: TestDatabase, storage: Storage): Storage
       subscribers: failingWrites(storage.subscribers, isFull),
       subscriptionStates: failingWrites(storage.subscriptionStates, isFull),
       sendRecords: failingWrites(storage.sendRecords, isFull),
-      runLocks: failingWrites(storage.runLocks, isFull),
+      runParticipants: failingWrites(storage.runParticipants, isFull),
     },
     async begin() {
       full = true;

@@ -36,7 +36,7 @@ async function confirmedWithSends(
   const id = (await storage.subscribers.add({ ...maria, email, email2: email }, at)) as number;
   await storage.subscriptionStates.confirm(id, at);
   for (const day of days) {
-    await storage.sendRecords.claim(id, { day, now: at, includeMissed: false });
+    await storage.sendRecords.claim(id, { day, now: at, includeMissed: false, by: 'test' });
     await storage.sendRecords.markSent(id, day, at);
   }
   return id;
@@ -225,7 +225,7 @@ describe('the privacy pages of the service', () => {
     const { id, link } = await subscribeForDataLink();
     const { app } = current();
     await app.subscriptionStates.confirm(id, moment);
-    await app.sendRecords.claim(id, { day: '2026-03-10', now: moment, includeMissed: false });
+    await app.sendRecords.claim(id, { day: '2026-03-10', now: moment, includeMissed: false, by: 'test' });
 
     const refused = await postForm(link, {
       first_name: 'Ana www.golpe.example',

@@ -20,6 +20,8 @@ export interface SinkOptions {
   login?: { user: string; pass: string };
   /** Also writes each message into this folder as NUMBER.eml, for readers in other processes. */
   folder?: string;
+  /** Accepts no message before this settles (the messages arrive and wait). */
+  holdUntil?: Promise<void>;
 }
 
 export interface SmtpSink {
@@ -27,6 +29,8 @@ export interface SmtpSink {
   /** smtp://127.0.0.1:PORT, with the login when one is required. */
   url: string;
   received: ParsedMail[];
+  /** The envelope recipient of each message accepted, parsed or not, in order. */
+  recipients: string[];
   /** How many messages were accepted (parsed or not). */
   count(): number;
   /** Resolves once `n` messages have been accepted. */
@@ -41,6 +45,7 @@ const smtpError = (code: number, text: string) => Object.assign(new Error(text),
 /** A real SMTP server on a free loopback port, keeping what it receives. */
 export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink> {
   const received: ParsedMail[] = [];
+  const recipients: string[] = [];
   const attempts = new Map<string, number>();
   const counts = { accepted: 0, arrived: 0 };
   type Count = keyof typeof counts;
@@ -89,7 +94,7 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
       if (code) callback(smtpError(code, code >= 500 ? 'Mailbox unavailable' : 'Try again later'));
       else callback();
     },
-    onData(stream, _session, callback) {
+    onData(stream, session, callback) {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
@@ -97,9 +102,11 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
         notify();
         if (options.stall) return;
         const finish = async () => {
+          await options.holdUntil;
           if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
           const message = Buffer.concat(chunks);
           if (options.parse !== false) received.push(await simpleParser(message));
+          recipients.push(...session.envelope.rcptTo.map((to) => to.address));
           counts.accepted += 1;
           if (options.folder) await writeFile(join(options.folder, `${counts.accepted}.eml`), message);
           notify();
@@ -123,6 +130,7 @@ export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink
     port,
     url: `smtp://${login}127.0.0.1:${port}`,
     received,
+    recipients,
     count: () => counts.accepted,
     waitFor: (n, timeoutMs) => waitFor('accepted', n, timeoutMs),
     waitForArrivals: (n, timeoutMs) => waitFor('arrived', n, timeoutMs),

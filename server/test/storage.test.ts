@@ -76,7 +76,7 @@ describe.each(ENGINES)('%s storage', (engine) => {
   describe('the mail side', () => {
     const DAY = '2026-03-10';
     const t = (seconds: number) => new Date(Date.UTC(2026, 2, 10, 9, 0, seconds));
-    const at = { day: DAY, now: t(0), includeMissed: false };
+    const at = { day: DAY, now: t(0), includeMissed: false, by: 'service' };
     /** Subscribers with the given addresses, all confirmed; their ids in order. */
     const confirmed = async (...emails: string[]) => {
       const ids: number[] = [];
@@ -149,8 +149,10 @@ describe.each(ENGINES)('%s storage', (engine) => {
       await service.sendRecords.claim(claimed, at);
       await service.sendRecords.claim(sent, at);
       await service.sendRecords.markSent(sent, DAY, t(1));
-      await importer.sendRecords.handBack(claimed, DAY, t(2));
-      await importer.sendRecords.handBack(sent, DAY, t(2));
+      await importer.sendRecords.handBack(claimed, DAY, 'another copy', t(2));
+      expect(await service.sendRecords.countByState(DAY)).toMatchObject({ sending: 1, retry: 0 });
+      await importer.sendRecords.handBack(claimed, DAY, 'service', t(2));
+      await importer.sendRecords.handBack(sent, DAY, 'service', t(2));
       expect(await service.sendRecords.countByState(DAY)).toMatchObject({ sending: 0, sent: 1, retry: 1 });
       expect(
         (await service.sendRecords.due({ ...at, now: t(2), afterId: 0, limit: 5 })).map((r) => r.id),
@@ -216,25 +218,63 @@ describe.each(ENGINES)('%s storage', (engine) => {
       }
     });
 
-    it('hands the run lock to one holder, and a stale one over to one taker only', async () => {
-      const { runLocks } = service;
-      expect(await runLocks.take(DAY, 'first', t(0))).toBe(true);
-      expect(await importer.runLocks.take(DAY, 'second', t(1))).toBe(false);
-      expect(await importer.runLocks.refresh(DAY, 'second', t(1))).toBe(false);
-      expect(await runLocks.refresh(DAY, 'first', t(5))).toBe(true);
-      const stale = (await importer.runLocks.holderOf(DAY))!;
-      expect(stale).toEqual({ holder: 'first', heartbeatAt: t(5) });
+    const share = (sent: number) => ({ sent, refused: 0, deactivated: 0, interrupted: 0, abandoned: 0 });
+
+    it("ends a day's run once, by the last copy to leave, and lets one copy only replace a silent one", async () => {
+      const [one, other] = [service.runParticipants, importer.runParticipants];
+      await one.join(DAY, 'a', t(0));
+      await other.join(DAY, 'b', t(0));
+      await other.join(DAY, 'c', t(0));
+      expect(await one.refresh(DAY, 'a', t(5))).toBe(true);
+      expect(await one.leave(DAY, 'a', share(3), t(6))).toBeUndefined();
+      const silent = (await other.participantsOf(DAY)).find((p) => p.participant === 'c')!;
+      expect(silent).toEqual({ participant: 'c', heartbeatAt: t(0), finished: false });
+      expect(await one.replace(DAY, 'nobody', silent, t(40))).toBe(false);
       const takers = await Promise.all([
-        importer.runLocks.take(DAY, 'second', t(40), stale),
-        runLocks.take(DAY, 'third', t(40), stale),
+        one.replace(DAY, 'a', silent, t(40)),
+        other.replace(DAY, 'b', silent, t(40)),
       ]);
       expect(takers.sort()).toEqual([false, true]);
-      expect(await runLocks.refresh(DAY, 'first', t(41))).toBe(false);
-      const holder = (await runLocks.holderOf(DAY))!.holder;
-      await runLocks.release(DAY, 'first');
-      expect((await runLocks.holderOf(DAY))?.holder).toBe(holder);
-      await runLocks.release(DAY, holder);
-      expect(await runLocks.holderOf(DAY)).toBeUndefined();
+      expect(await other.refresh(DAY, 'c', t(41))).toBe(false);
+      expect((await one.participantsOf(DAY)).map((p) => p.participant)).toEqual(['a', 'b']);
+
+      const leaving = await Promise.all([
+        one.leave(DAY, 'a', share(4), t(50)),
+        other.leave(DAY, 'b', share(5), t(50)),
+      ]);
+      expect(leaving.filter((shares) => shares === undefined)).toHaveLength(1);
+      const shares = leaving.find((found) => found !== undefined)!;
+      expect(shares.map((found) => found.sent).sort()).toEqual([4, 5]);
+      const last = leaving[0] ? 'a' : 'b';
+      // Asked again, as after an answer lost on its way, the last one gets the same; the other nothing.
+      expect(await one.leave(DAY, last, share(9), t(51))).toEqual(shares);
+      expect(await one.leave(DAY, last === 'a' ? 'b' : 'a', share(9), t(51))).toBeUndefined();
+      expect(await one.participantsOf(DAY)).toEqual([]);
+      expect(await one.refresh(DAY, 'a', t(52))).toBe(false);
+
+      await other.join(DAY, 'a', t(60));
+      expect(await other.participantsOf(DAY)).toEqual([
+        { participant: 'a', heartbeatAt: t(60), finished: false },
+      ]);
+      expect(await other.leave(DAY, 'a', share(0), t(61))).toEqual([share(0)]);
+    });
+
+    it('records as interrupted the claims of copies no longer sending, or of the one named', async () => {
+      const [mine, theirs, dead] = await confirmed('a@example.com', 'b@example.com', 'c@example.com');
+      await service.runParticipants.join(DAY, 'mine', t(0));
+      await service.runParticipants.join(DAY, 'theirs', t(0));
+      for (const [id, by] of [
+        [mine, 'mine'],
+        [theirs, 'theirs'],
+        [dead, 'dead'],
+      ] as const) {
+        expect(await service.sendRecords.claim(id, { ...at, by })).toBe(true);
+      }
+      expect(await importer.sendRecords.markInterrupted(DAY, t(1))).toBe(1);
+      expect(await importer.sendRecords.markInterrupted(DAY, t(1), 'theirs')).toBe(1);
+      expect(await service.sendRecords.countByState(DAY)).toMatchObject({ sending: 1, interrupted: 2 });
+      await service.runParticipants.leave(DAY, 'mine', share(0), t(2));
+      expect(await importer.sendRecords.markInterrupted(DAY, t(3))).toBe(1);
     });
 
     it('confirms, claims the confirmation mail once, removes lapsed and unsubscribed subscriptions', async () => {

@@ -1,5 +1,4 @@
 import { lapsedBefore } from './links';
-import { HEARTBEAT_MS } from './lockHolder';
 import { pause } from './pause';
 import type { SubscriptionStateRepository } from './repository';
 import { defaultRetryDelay, sendDailyMails, type RunDependencies, type RunReport } from './run';
@@ -15,10 +14,10 @@ export interface WindowJobOptions {
 }
 
 /**
- * The scheduled work of a window: lapsed unconfirmed subscriptions go, then the day's mails. While
- * another process holds the day, it waits and tries again, so that the mails still go out if that
- * process dies. A run that fails is tried again with growing pauses, each going on where the last one
- * stopped; once the window has closed, a last run sends nothing and records what is left as missed.
+ * The scheduled work of a window: lapsed unconfirmed subscriptions go, then this copy's part in the
+ * day's run, beside the other copies. A run that fails is tried again with growing pauses, each going on
+ * where the last one stopped; once the window has closed, a last run sends nothing and records what is
+ * left as missed, unless another copy is still sending and does it.
  */
 export async function runSendingWindow(
   deps: RunDependencies & { subscriptions: SubscriptionStateRepository },
@@ -31,16 +30,13 @@ export async function runSendingWindow(
   for (let failures = 0; ;) {
     const closed = window.closesAt.getTime() <= deps.now().getTime();
     try {
-      const report = await sendDailyMails(deps, {
+      return await sendDailyMails(deps, {
         day: window.day,
         deadline: window.closesAt,
         includeMissed: false,
         signal,
         abandonAfterMs: options.abandonAfterMs,
       });
-      const left = window.closesAt.getTime() - deps.now().getTime();
-      if (report.outcome !== 'busy' || signal.aborted || left <= 0) return report;
-      await pause(Math.min(HEARTBEAT_MS, left), signal);
     } catch (error) {
       if (closed || signal.aborted) throw error;
       options.onFailure(error);

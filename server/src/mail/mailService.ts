@@ -6,8 +6,12 @@ import { createDailyMailer, type PredictionsOf } from './dailyMailer';
 import { createLinkTokens, type LinkTokens } from './linkTokens';
 import { localBaseUrl } from '../settings';
 import { createMailLinks, type MailLinks } from './links';
-import { thisProcessHolder } from './lockHolder';
-import type { RunLockRepository, SendRecordRepository, SubscriptionStateRepository } from './repository';
+import { thisProcessParticipant } from './runParticipant';
+import type {
+  RunParticipantRepository,
+  SendRecordRepository,
+  SubscriptionStateRepository,
+} from './repository';
 import type { RunDependencies } from './run';
 import type { MailSettings } from './settings';
 import { folderTransport, smtpTransport, type MailTransport } from './transport';
@@ -16,7 +20,7 @@ export interface MailStorage {
   predictionDays: PredictionDayRepository;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
-  runLocks: RunLockRepository;
+  runParticipants: RunParticipantRepository;
   isUnavailable(error: unknown): boolean;
 }
 
@@ -82,7 +86,7 @@ export function createMailService(parts: {
     confirmations,
     run: {
       sends: storage.sendRecords,
-      locks: storage.runLocks,
+      participants: storage.runParticipants,
       subscriptions: storage.subscriptionStates,
       transport,
       mailFor: createDailyMailer({
@@ -93,7 +97,7 @@ export function createMailService(parts: {
         now: parts.now,
       }),
       now: parts.now,
-      holder: thisProcessHolder(),
+      participant: thisProcessParticipant(),
       storeUnavailable: storage.isUnavailable,
     },
     async close() {

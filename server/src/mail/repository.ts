@@ -79,22 +79,32 @@ interface DueQuery {
   includeMissed: boolean;
 }
 
+interface ClaimQuery extends Pick<DueQuery, 'day' | 'now' | 'includeMissed'> {
+  /** The copy taking part in the day's run that claims the mail (`RunParticipation.participant`). */
+  by: string;
+}
+
 /**
  * One record per (subscriber, day), the rule that nobody gets two mails for a day. A mail is claimed
  * before it is handed to SMTP; the claim must be exact across processes (one claimant wins).
  */
 export interface SendRecordRepository {
   due(query: DueQuery): Promise<Recipient[]>;
+  /** The highest subscriber id there is, 0 with none: where the list of due subscribers ends. */
+  lastSubscriberId(): Promise<number>;
   /** Claims the subscriber's mail of the day: true for the one caller that may now send it. */
-  claim(subscriberId: number, query: Pick<DueQuery, 'day' | 'now' | 'includeMissed'>): Promise<boolean>;
+  claim(subscriberId: number, query: ClaimQuery): Promise<boolean>;
   markSent(subscriberId: number, day: string, at: Date): Promise<void>;
-  /** Gives back a claim whose mail was never handed over: it is due again at once. */
-  handBack(subscriberId: number, day: string, at: Date): Promise<void>;
+  /** Gives back a claim of `by` whose mail was never handed over: it is due again at once. */
+  handBack(subscriberId: number, day: string, by: string, at: Date): Promise<void>;
   markRetry(subscriberId: number, day: string, retryAt: Date, code: number | null): Promise<void>;
   /** Records a refusal; gives on how many days in all the subscriber's mail has been refused. */
   markRefused(subscriberId: number, day: string, code: number, at: Date): Promise<number>;
-  /** Turns the day's `sending` records (left by a run that died) into `interrupted`; gives how many. */
-  markInterrupted(day: string, at: Date): Promise<number>;
+  /**
+   * Turns the day's `sending` records claimed by `of`, or when not given by every copy no longer taking
+   * part in the day's run (one that died), into `interrupted`; gives how many.
+   */
+  markInterrupted(day: string, at: Date, of?: string): Promise<number>;
   /** Records every mail of the day still due (retries included) as `missed`; gives how many. */
   markMissed(day: string, at: Date): Promise<number>;
   /** When the earliest retry of the day is due; undefined when none waits. */
@@ -103,17 +113,48 @@ export interface SendRecordRepository {
   countByState(day: string): Promise<Record<SendState, number>>;
 }
 
-export interface RunLock {
-  holder: string;
+/** A copy's part in a day's run. */
+export interface RunParticipation {
+  participant: string;
   heartbeatAt: Date;
+  /** Its part is done: it claims no more mails unless it takes over from a copy that died. */
+  finished: boolean;
 }
 
-/** One run per day at a time; a holder shows it is alive by refreshing its heartbeat. */
-export interface RunLockRepository {
-  holderOf(day: string): Promise<RunLock | undefined>;
-  /** Takes the free lock, or the given stale one if no one else took it first: true on success. */
-  take(day: string, holder: string, at: Date, replacing?: RunLock): Promise<boolean>;
-  /** Refreshes the heartbeat; false when the lock is no longer this holder's. */
-  refresh(day: string, holder: string, at: Date): Promise<boolean>;
-  release(day: string, holder: string): Promise<void>;
+/** What one copy did in a day's run. */
+export interface RunShare {
+  sent: number;
+  refused: number;
+  deactivated: number;
+  /** Mails that copies which died were handing over, found by this one. */
+  interrupted: number;
+  /** Mails this copy abandoned on their way when it was stopped. */
+  abandoned: number;
+  /** Its last SMTP failure, in codes only. */
+  lastFailure?: string;
+}
+
+/**
+ * The copies taking part in a day's run. Each claims mails on its own and shows it is alive by its
+ * heartbeat; the last one to leave ends the run, and only it reports the day. Joining, replacing and
+ * leaving are exact across processes: two copies leaving at once never both end the run, nor neither.
+ */
+export interface RunParticipantRepository {
+  /** Takes part in the day's run under way, or starts one. */
+  join(day: string, participant: string, at: Date): Promise<void>;
+  /** Refreshes the heartbeat; false when the copy no longer takes part (the run ended, or it was replaced). */
+  refresh(day: string, participant: string, at: Date): Promise<boolean>;
+  /** Every copy taking part in the day's run under way, finished or not. */
+  participantsOf(day: string): Promise<RunParticipation[]>;
+  /**
+   * Removes the participation of a copy that stopped showing life, unless it refreshed it or another copy
+   * replaced it first, and has `participant` (taking part already) send again: true on success.
+   */
+  replace(day: string, participant: string, stale: RunParticipation, at: Date): Promise<boolean>;
+  /**
+   * Marks the copy's part done with its share. When no copy is still sending, the run ends: gives the share
+   * of every copy that took part, this one's included; undefined while others send, or when the copy no
+   * longer took part. Asked again after an answer that was lost, it gives the same.
+   */
+  leave(day: string, participant: string, share: RunShare, at: Date): Promise<RunShare[] | undefined>;
 }

@@ -1,19 +1,21 @@
+import { dueRecipients, startingPoint } from './dueRecipients';
 import { classifySendFailure } from './failures';
-import { HEARTBEAT_MS, type LockHolder } from './lockHolder';
+import { takePart } from './participation';
 import { pause } from './pause';
-import { defaultStoreRetryDelay, whileStoreAway } from './storeWait';
 import type {
   Recipient,
-  RunLockRepository,
+  RunParticipantRepository,
+  RunShare,
   SendRecordRepository,
   SendState,
   SubscriptionStateRepository,
 } from './repository';
+import type { RunParticipant } from './runParticipant';
+import { defaultStoreRetryDelay, whileStoreAway } from './storeWait';
 import type { MailTransport, OutgoingMail } from './transport';
 
 /** After this many refusals (each on a day of its own), the subscription is deactivated. */
 const REFUSALS_BEFORE_DEACTIVATION = 3;
-const DUE_PAGE = 500;
 /** How long after the deadline the run still waits for the store to record what it did and what is left. */
 const RECORDING_GRACE_MS = 15 * 60_000;
 /** Once told to stop, how long the mails on their way may take unless the caller says otherwise. */
@@ -21,13 +23,14 @@ const DEFAULT_ABANDON_AFTER_MS = 10_000;
 
 export interface RunDependencies {
   sends: SendRecordRepository;
-  locks: RunLockRepository;
+  participants: RunParticipantRepository;
   subscriptions: SubscriptionStateRepository;
   transport: MailTransport;
   /** The day's mail for one recipient. */
   mailFor(recipient: Recipient, day: string): Promise<OutgoingMail>;
   now(): Date;
-  holder: LockHolder;
+  /** This process, as it takes part in the runs. */
+  participant: RunParticipant;
   /** Whether a failure is the store being away now (`Storage.isUnavailable`): the run waits for it. */
   storeUnavailable(error: unknown): boolean;
 }
@@ -50,20 +53,30 @@ export interface RunOptions {
 
 export interface RunReport {
   day: string;
-  /** done: nobody left; deadline: the window closed; stopped: closing or the lock lost; busy: another run holds the day. */
-  outcome: 'done' | 'deadline' | 'stopped' | 'busy';
+  /**
+   * How this copy's part ended, and with it the day's run in the day's report. done: nobody left;
+   * deadline: the window closed; stopped: closing, or taken for dead by another copy.
+   */
+  outcome: 'done' | 'deadline' | 'stopped';
+  /**
+   * The day's report, by the last copy to leave the run: the figures of every copy that took part, and
+   * the missed mails. Otherwise this copy's own figures, while another copy still sends.
+   */
+  ofTheDay: boolean;
+  /** How many copies' figures are summed: 1 in a copy's own report. */
+  copies: number;
   sent: number;
   refused: number;
   deactivated: number;
   /** Mails recorded as missed when the window closed. */
   missed: number;
-  /** Mails that a run which died was handing over (maybe delivered, never sent again). */
+  /** Mails that a copy which died was handing over (maybe delivered, never sent again). */
   interrupted: number;
-  /** Mails this run abandoned on their way when it was stopped (maybe delivered, never sent again). */
+  /** Mails abandoned on their way when a copy was stopped (maybe delivered, never sent again). */
   abandoned: number;
   /** The day's records by state, after this run. */
   totals: Record<SendState, number>;
-  /** The last SMTP failure of this run, in codes only. */
+  /** The last SMTP failure, in codes only. */
   lastFailure?: string;
 }
 
@@ -71,10 +84,13 @@ export interface RunReport {
 export const defaultRetryDelay = (attempt: number): number => Math.min(15_000 * 2 ** (attempt - 2), 300_000);
 
 /**
- * Sends one day's mails to every confirmed subscriber who has not had it, holding the day's lock.
- * Each mail is claimed in the store before it is handed to SMTP and marked once it is accepted, so that
- * a crash leaves at most the pool's worth of mails unknown (`interrupted`), and a later run, here or in
- * another process, sends everyone else and nobody twice.
+ * Takes part in one day's run: sends the day's mails to confirmed subscribers who have not had it,
+ * beside every other copy that runs that day. Each mail is claimed in the store before it is handed to
+ * SMTP and marked once it is accepted, so that the copies share the mails out as they go, nobody gets
+ * two, and a copy that dies leaves at most its pool's worth of mails unknown: another copy finds it
+ * silent, records those mails `interrupted` and sends what it left. A copy whose part is done stands by
+ * while others send, to take the place of one that dies; the last copy to leave records what is left
+ * as missed when the window closed, and gives the day's report.
  *
  * While the store is away (a database restart, a full disk), the run waits for it with growing pauses
  * and goes on where it stopped: an outcome it could not write is written once the store is back, and a
@@ -82,7 +98,7 @@ export const defaultRetryDelay = (attempt: number): number => Math.min(15_000 * 
  * permitting, for up to RECORDING_GRACE_MS more.
  */
 export async function sendDailyMails(deps: RunDependencies, options: RunOptions): Promise<RunReport> {
-  const { sends, locks, transport, holder, now } = deps;
+  const { sends, participants, transport, participant, now } = deps;
   const { day, deadline, includeMissed } = options;
   const retryDelay = options.retryDelay ?? defaultRetryDelay;
   const storeWait = {
@@ -90,9 +106,9 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
     delay: options.storeRetryDelay ?? defaultStoreRetryDelay,
   };
 
-  /** No more claims: the run was told to stop, lost the lock, or met a fault. */
+  /** No more claims: the run was told to stop, the copy was replaced, or it met a fault. */
   const halt = new AbortController();
-  /** No more waiting, for mails on their way or for the store. */
+  /** No more waiting, for mails on their way, for the store or for other copies. */
   const abandon = new AbortController();
   const timers: NodeJS.Timeout[] = [];
   const after = (ms: number, action: () => void) => {
@@ -116,99 +132,103 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   if (options.signal?.aborted) stop();
   options.signal?.addEventListener('abort', stop);
   after(Math.max(0, untilDeadline()) + RECORDING_GRACE_MS, () => abandon.abort());
+  const part = takePart({
+    participants,
+    sends,
+    participant,
+    now,
+    day,
+    onReplaced: () => halt.abort(),
+  });
   const ended = () => {
+    part.stopBeating();
     for (const timer of timers) clearTimeout(timer);
     options.signal?.removeEventListener('abort', stop);
   };
 
-  let lockLost = false;
-  const holdsLock = async (): Promise<boolean> => {
-    const kept = await locks.refresh(day, holder.id, now());
-    if (!kept) {
-      lockLost = true;
-      halt.abort();
-    }
-    return kept;
+  const report = {
+    day,
+    sent: 0,
+    refused: 0,
+    deactivated: 0,
+    abandoned: 0,
+    lastFailure: undefined as string | undefined,
   };
 
-  let report: RunReport;
-  try {
-    report = {
-      day,
-      outcome: 'done',
-      sent: 0,
-      refused: 0,
-      deactivated: 0,
-      missed: 0,
-      interrupted: 0,
-      abandoned: 0,
-      totals: await beforeSending(() => sends.countByState(day)),
-    };
-    if (!(await beforeSending(() => takeLock(locks, holder, day, now())))) {
-      ended();
-      return { ...report, outcome: 'busy' };
+  const handBack = (recipient: Recipient) =>
+    recording(() => sends.handBack(recipient.id, day, participant.id, now()));
+
+  const deliver = async (recipient: Recipient): Promise<void> => {
+    let claimed: boolean;
+    try {
+      claimed = await sends.claim(recipient.id, { day, now: now(), includeMissed, by: participant.id });
+    } catch (error) {
+      if (!deps.storeUnavailable(error)) throw error;
+      // The claim may have been written before the store went away: once the store is back, a claim of
+      // this copy's is handed back, and the mail is due again.
+      await handBack(recipient);
+      return;
     }
-  } catch (error) {
-    ended();
-    throw error;
-  }
-
-  const heartbeat = setInterval(() => holdsLock().catch(() => undefined), HEARTBEAT_MS);
-  heartbeat.unref();
-
-  try {
-    report.interrupted = await beforeSending(() => sends.markInterrupted(day, now()));
-
-    const deliver = async (recipient: Recipient): Promise<void> => {
-      const mail = await beforeSending(() => deps.mailFor(recipient, day));
-      let claimed: boolean;
-      try {
-        claimed = await sends.claim(recipient.id, { day, now: now(), includeMissed });
-      } catch (error) {
-        if (!deps.storeUnavailable(error)) throw error;
-        // The claim may have been written before the store went away. While this run holds the day it
-        // can be no one else's, so once the store is back it is handed back and the mail is due again.
-        await recording(async () => {
-          if (await holdsLock()) await sends.handBack(recipient.id, day, now());
-        });
+    if (!claimed) return;
+    let mail: OutgoingMail;
+    try {
+      mail = await beforeSending(() => deps.mailFor(recipient, day));
+    } catch (error) {
+      // Nothing is left claimed that cannot be sent.
+      await handBack(recipient);
+      throw error;
+    }
+    try {
+      await transport.send(mail, abandon.signal);
+    } catch (error) {
+      if (abandon.signal.aborted) {
+        // It stays claimed and is recorded as interrupted below: it may have been delivered.
+        report.abandoned += 1;
         return;
       }
-      if (!claimed) return;
-      try {
-        await transport.send(mail, abandon.signal);
-      } catch (error) {
-        if (abandon.signal.aborted) {
-          // It stays claimed and is recorded as interrupted below: it may have been delivered.
-          report.abandoned += 1;
-          return;
+      const failure = classifySendFailure(error);
+      report.lastFailure = failure.summary;
+      if (failure.kind === 'refused') {
+        report.refused += 1;
+        const refusals = await recording(() => sends.markRefused(recipient.id, day, failure.code, now()));
+        if (refusals >= REFUSALS_BEFORE_DEACTIVATION) {
+          await recording(() => deps.subscriptions.deactivate(recipient.id, now()));
+          report.deactivated += 1;
         }
-        const failure = classifySendFailure(error);
-        report.lastFailure = failure.summary;
-        if (failure.kind === 'refused') {
-          report.refused += 1;
-          const refusals = await recording(() => sends.markRefused(recipient.id, day, failure.code, now()));
-          if (refusals >= REFUSALS_BEFORE_DEACTIVATION) {
-            await recording(() => deps.subscriptions.deactivate(recipient.id, now()));
-            report.deactivated += 1;
-          }
-          return;
-        }
-        const delay = retryDelay(recipient.attempts + 2);
-        const retryAt = new Date(now().getTime() + delay);
-        await recording(() => sends.markRetry(recipient.id, day, retryAt, failure.code));
-        // A lost connection is the server's state, not this recipient's: give it time before the next mail.
-        if (failure.connection) await pause(Math.min(delay, untilDeadline()), halt.signal);
         return;
       }
-      await recording(() => sends.markSent(recipient.id, day, now()));
-      report.sent += 1;
-    };
+      const delay = retryDelay(recipient.attempts + 2);
+      const retryAt = new Date(now().getTime() + delay);
+      await recording(() => sends.markRetry(recipient.id, day, retryAt, failure.code));
+      // A lost connection is the server's state, not this recipient's: give it time before the next mail.
+      if (failure.connection) await pause(Math.min(delay, untilDeadline()), halt.signal);
+      return;
+    }
+    await recording(() => sends.markSent(recipient.id, day, now()));
+    report.sent += 1;
+  };
 
+  const startOfThisCopy = async () => {
+    const sending = (await participants.participantsOf(day)).filter((other) => !other.finished);
+    const names = sending.map((other) => other.participant);
+    return startingPoint(participant.id, names, await sends.lastSubscriberId());
+  };
+
+  /** Passes through the due subscribers, and waits for retries, until nobody is left or it must end. */
+  const sendWhileDue = async () => {
     while (mayGoOn()) {
+      let startAfter: number;
+      try {
+        startAfter = await beforeSending(startOfThisCopy);
+      } catch (error) {
+        if (endsWithStoreAway(error)) break;
+        throw error;
+      }
       const next = dueRecipients((query) => beforeSending(() => sends.due(query)), {
         day,
         includeMissed,
         now,
+        startAfter,
       });
       const faults: unknown[] = [];
       const worker = async () => {
@@ -218,7 +238,7 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
           }
         } catch (error) {
           if (endsWithStoreAway(error)) return;
-          // A fault of the store or of composing stops every worker before the lock is given up.
+          // A fault of the store or of composing stops every worker before the run ends.
           faults.push(error);
           halt.abort();
         }
@@ -236,80 +256,74 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
       if (!nextRetry) break;
       await pause(Math.min(nextRetry.getTime() - now().getTime(), untilDeadline()), halt.signal);
     }
+  };
 
-    if (lockLost || options.signal?.aborted) {
-      report.outcome = 'stopped';
-      if (!lockLost && report.abandoned > 0) await recording(() => sends.markInterrupted(day, now()));
-    } else if (untilDeadline() <= 0) {
-      report.outcome = 'deadline';
-      report.missed = await recording(() => sends.markMissed(day, now()));
+  try {
+    await beforeSending(() => participants.join(day, participant.id, now()));
+    await beforeSending(part.replaceGone);
+    part.beatWhileSending();
+    for (;;) {
+      await sendWhileDue();
+      const stopped = part.gone || options.signal?.aborted === true;
+      const outcome = stopped ? 'stopped' : untilDeadline() <= 0 ? 'deadline' : 'done';
+      // A copy taken for dead leaves nothing: the copy that replaced it has recorded its claims.
+      if (part.gone) return await ownReport(outcome);
+      part.stopBeating();
+      if (report.abandoned > 0) {
+        await recording(() => sends.markInterrupted(day, now(), participant.id));
+      }
+      const shares = await recording(() =>
+        participants.leave(day, participant.id, shareOf(report, part.interrupted), now()),
+      );
+      if (shares) return await dayReport(outcome, shares);
+      if (stopped) return await ownReport(outcome);
+      const standing = AbortSignal.any([halt.signal, abandon.signal]);
+      if (!(await part.standBy(standing))) return await ownReport(outcome);
+      part.beatWhileSending();
     }
   } finally {
-    clearInterval(heartbeat);
-    if (!lockLost) {
-      // A lock that cannot be given back expires by itself: its heartbeat ages.
-      await recording(() => locks.release(day, holder.id)).catch((error: unknown) => {
-        if (!deps.storeUnavailable(error)) throw error;
-      });
-    }
     ended();
   }
-  report.totals = await recording(() => sends.countByState(day));
-  return report;
+
+  async function ownReport(outcome: RunReport['outcome']): Promise<RunReport> {
+    return {
+      ...report,
+      outcome,
+      ofTheDay: false,
+      copies: 1,
+      missed: 0,
+      interrupted: part.interrupted,
+      totals: await recording(() => sends.countByState(day)),
+    };
+  }
+
+  /** The last copy out: what copies that died left is interrupted, what is left at the deadline missed. */
+  async function dayReport(outcome: RunReport['outcome'], shares: RunShare[]): Promise<RunReport> {
+    const leftByTheDead = await recording(() => sends.markInterrupted(day, now()));
+    const missed = outcome === 'deadline' ? await recording(() => sends.markMissed(day, now())) : 0;
+    const sum = (figure: keyof Omit<RunShare, 'lastFailure'>) =>
+      shares.reduce((total, share) => total + share[figure], 0);
+    return {
+      day,
+      outcome,
+      ofTheDay: true,
+      copies: shares.length,
+      sent: sum('sent'),
+      refused: sum('refused'),
+      deactivated: sum('deactivated'),
+      missed,
+      interrupted: sum('interrupted') + leftByTheDead,
+      abandoned: sum('abandoned'),
+      totals: await recording(() => sends.countByState(day)),
+      lastFailure: report.lastFailure ?? shares.find((share) => share.lastFailure)?.lastFailure,
+    };
+  }
 }
 
-async function takeLock(
-  locks: RunLockRepository,
-  holder: LockHolder,
-  day: string,
-  now: Date,
-): Promise<boolean> {
-  const current = await locks.holderOf(day);
-  if (!current) return locks.take(day, holder.id, now);
-  // Ours already: a take whose answer was lost when the store went away, tried again.
-  if (current.holder === holder.id) return true;
-  if (!holder.isStale(current, now)) return false;
-  return locks.take(day, holder.id, now, current);
-}
-
-/**
- * The due recipients one at a time, read page by page in id order and shared by the run's workers. A
- * pass through all subscribers that found someone is followed by another (retries come due, someone
- * confirms meanwhile); the first pass that finds no one ends it.
- */
-function dueRecipients(
-  due: SendRecordRepository['due'],
-  query: { day: string; includeMissed: boolean; now: () => Date },
-): () => Promise<Recipient | undefined> {
-  let page: Recipient[] = [];
-  let position = 0;
-  let afterId = 0;
-  let foundInPass = false;
-  let ended = false;
-  let loading: Promise<void> | undefined;
-
-  const load = async () => {
-    while (!ended) {
-      const { day, includeMissed } = query;
-      page = await due({ day, afterId, limit: DUE_PAGE, now: query.now(), includeMissed });
-      position = 0;
-      if (page.length > 0) {
-        afterId = page[page.length - 1].id;
-        foundInPass = true;
-        return;
-      }
-      if (foundInPass) {
-        afterId = 0;
-        foundInPass = false;
-      } else ended = true;
-    }
-  };
-
-  return async () => {
-    while (position >= page.length && !ended) {
-      loading ??= load().finally(() => (loading = undefined));
-      await loading;
-    }
-    return position < page.length ? page[position++] : undefined;
-  };
+function shareOf(
+  report: { sent: number; refused: number; deactivated: number; abandoned: number; lastFailure?: string },
+  interrupted: number,
+): RunShare {
+  const { sent, refused, deactivated, abandoned, lastFailure } = report;
+  return { sent, refused, deactivated, interrupted, abandoned, ...(lastFailure ? { lastFailure } : {}) };
 }

@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin';
 import type {
-  RunLockRepository,
+  RunParticipantRepository,
   SendRecordRepository,
   SubscriptionStateRepository,
 } from '../mail/repository';
@@ -23,7 +23,7 @@ declare module 'fastify' {
     writesReady(): Promise<void>;
     subscriptionStates: SubscriptionStateRepository;
     sendRecords: SendRecordRepository;
-    runLocks: RunLockRepository;
+    runParticipants: RunParticipantRepository;
     subscriberData: SubscriberDataRepository;
     /** Whether a failure is the storage being unable to do it now (`Storage.isUnavailable`). */
     isStorageUnavailable(error: unknown): boolean;
@@ -45,7 +45,7 @@ export default fp(
     app.decorate('pingDatabase', storage.ping);
     app.decorate('subscriptionStates', storage.subscriptionStates);
     app.decorate('sendRecords', storage.sendRecords);
-    app.decorate('runLocks', storage.runLocks);
+    app.decorate('runParticipants', storage.runParticipants);
     app.decorate('subscriberData', storage.subscriberData);
     app.decorate('isStorageUnavailable', storage.isUnavailable);
     const writes = createWriteReadiness(storage.probeWrite);

@@ -18,7 +18,7 @@ export default fp<{ transport?: MailTransport }>(
         predictionDays: app.predictionDays,
         subscriptionStates: app.subscriptionStates,
         sendRecords: app.sendRecords,
-        runLocks: app.runLocks,
+        runParticipants: app.runParticipants,
         isUnavailable: app.isStorageUnavailable,
       },
       predictionsOf: app.predictionsOf,

@@ -23,7 +23,9 @@ export default fp(
             onFailure: logFailure('daily mail run failed; it goes on after a pause'),
             abandonAfterMs: app.settings.shutdownTimeoutMs,
           });
-          const level = report.missed + report.interrupted + report.abandoned > 0 ? 'warn' : 'info';
+          // One copy, the last to finish, reports the day; the others' own parts are details.
+          const troubled = report.missed + report.interrupted + report.abandoned > 0;
+          const level = report.ofTheDay ? (troubled ? 'warn' : 'info') : 'debug';
           app.log[level](reportLine(report));
         } catch (error) {
           logFailure('daily mail run failed')(error);

@@ -1,5 +1,5 @@
 import type {
-  RunLockRepository,
+  RunParticipantRepository,
   SendRecordRepository,
   SubscriptionStateRepository,
 } from '../mail/repository';
@@ -23,7 +23,7 @@ export interface Storage {
   probeWrite(): Promise<void>;
   subscriptionStates: SubscriptionStateRepository;
   sendRecords: SendRecordRepository;
-  runLocks: RunLockRepository;
+  runParticipants: RunParticipantRepository;
   subscriberData: SubscriberDataRepository;
   /**
    * Whether a failure of a repository is the storage being unable to do it now (disk full, file read-only,

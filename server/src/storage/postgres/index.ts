@@ -4,7 +4,7 @@ import { isPostgresUnavailable } from './failures';
 import { postgresMigrationTarget, postgresMigrations } from './migrations';
 import { createPool, describeAddress } from './pool';
 import { postgresPredictionDays } from './predictionDays';
-import { postgresRunLocks } from './runLocks';
+import { postgresRunParticipants } from './runParticipants';
 import { postgresSendRecords } from './sendRecords';
 import { postgresSubscriberData } from './subscriberData';
 import { postgresSubscribers } from './subscribers';
@@ -27,7 +27,7 @@ export async function openPostgresStorage(
     predictionDays: postgresPredictionDays(pool),
     subscriptionStates: postgresSubscriptionStates(pool),
     sendRecords: postgresSendRecords(pool),
-    runLocks: postgresRunLocks(pool),
+    runParticipants: postgresRunParticipants(pool),
     subscriberData: postgresSubscriberData(pool),
     isUnavailable: isPostgresUnavailable,
     async ping() {

@@ -74,6 +74,39 @@ CREATE TABLE mail_run_locks (
 );
 `,
   },
+  {
+    version: 3,
+    name: 'daily mail: every copy takes part in the run',
+    sql: `
+-- The copies taking part in a day's run, each claiming mails on its own and showing it is alive by its
+-- heartbeat; each leaves its figures here when its part is done. The last one to leave ends the run
+-- (ended_at, ended_by on every row of it) and reports the day; the rows stay as its history.
+CREATE TABLE mail_run_participants (
+  day          date NOT NULL,
+  participant  text NOT NULL,
+  heartbeat_at timestamptz NOT NULL,
+  finished_at  timestamptz,
+  ended_at     timestamptz,
+  ended_by     text,
+  sent         integer NOT NULL DEFAULT 0,
+  refused      integer NOT NULL DEFAULT 0,
+  deactivated  integer NOT NULL DEFAULT 0,
+  interrupted  integer NOT NULL DEFAULT 0,
+  abandoned    integer NOT NULL DEFAULT 0,
+  last_failure text,
+  PRIMARY KEY (day, participant)
+);
+DROP TABLE mail_run_locks;
+
+-- The day's records in subscriber order. By day and state alone, a planner that takes a day just begun
+-- for empty (its statistics not yet renewed) read the whole day to find one record, for every mail.
+DROP INDEX mail_sends_by_day;
+CREATE INDEX mail_sends_of_day ON mail_sends (day, subscriber_id);
+
+-- Who claimed a mail: the claims of a copy that died are known from the others'.
+ALTER TABLE mail_sends ADD COLUMN claimed_by text;
+`,
+  },
 ];
 
 /** Any fixed number: the key of the advisory lock that the copies take to migrate one at a time. */

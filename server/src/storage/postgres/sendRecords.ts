@@ -10,6 +10,11 @@ const DUE_CONDITION = `
        OR (m.state = 'retry' AND m.retry_at <= $2)
        OR ($3 AND m.state = 'missed'))`;
 
+/** The claimer of record `m` still takes part in the day's run. */
+const TAKING_PART = `EXISTS (
+  SELECT 1 FROM mail_run_participants p
+  WHERE p.day = m.day AND p.participant = m.claimed_by AND p.finished_at IS NULL AND p.ended_at IS NULL)`;
+
 export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
   const setState = (id: number, day: string, state: SendState, code: number | null, at: Date) =>
     pool.query(
@@ -21,33 +26,40 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
     async due({ day, afterId, limit, now, includeMissed }) {
       const { rows } = await pool.query<{ id: string; email: string; sign: SignCode; attempts: number }>(
         `SELECT s.id, s.email, s.sign, coalesce(m.attempts, 0) AS attempts
-         FROM subscribers s LEFT JOIN mail_sends m ON m.subscriber_id = s.id AND m.day = $1
+         FROM subscribers s
+         LEFT JOIN mail_sends m ON m.subscriber_id = s.id AND m.day = $1 AND m.subscriber_id > $4
          WHERE s.id > $4 AND ${DUE_CONDITION}
          ORDER BY s.id LIMIT $5`,
         [day, now, includeMissed, afterId, limit],
       );
       return rows.map((row) => ({ ...row, id: Number(row.id) }));
     },
+    async lastSubscriberId() {
+      const { rows } = await pool.query<{ id: string | null }>('SELECT max(id) AS id FROM subscribers');
+      return Number(rows[0]?.id ?? 0);
+    },
     // One statement: a second claimant of the same mail waits for the first one's row, then finds it
     // 'sending' and claims nothing, so exactly one copy hands the mail over.
-    async claim(id, { day, now, includeMissed }) {
+    async claim(id, { day, now, includeMissed, by }) {
       const { rowCount } = await pool.query(
-        `INSERT INTO mail_sends (subscriber_id, day, state, updated_at) VALUES ($1, $2, 'sending', $3)
-         ON CONFLICT (subscriber_id, day) DO UPDATE SET state = 'sending', updated_at = excluded.updated_at
+        `INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
+         VALUES ($1, $2, 'sending', $5, $3)
+         ON CONFLICT (subscriber_id, day) DO UPDATE
+           SET state = 'sending', claimed_by = excluded.claimed_by, updated_at = excluded.updated_at
          WHERE (mail_sends.state = 'retry' AND mail_sends.retry_at <= $3)
             OR ($4 AND mail_sends.state = 'missed')`,
-        [id, day, now, includeMissed],
+        [id, day, now, includeMissed, by],
       );
       return rowCount === 1;
     },
     async markSent(id, day, at) {
       await setState(id, day, 'sent', null, at);
     },
-    async handBack(id, day, at) {
+    async handBack(id, day, by, at) {
       await pool.query(
-        `UPDATE mail_sends SET state = 'retry', retry_at = $3, updated_at = $3
-         WHERE subscriber_id = $1 AND day = $2 AND state = 'sending'`,
-        [id, day, at],
+        `UPDATE mail_sends SET state = 'retry', retry_at = $4, updated_at = $4
+         WHERE subscriber_id = $1 AND day = $2 AND state = 'sending' AND claimed_by = $3`,
+        [id, day, by, at],
       );
     },
     async markRetry(id, day, retryAt, code) {
@@ -71,10 +83,12 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
         );
         return Number(rows[0].n);
       }),
-    async markInterrupted(day, at) {
+    async markInterrupted(day, at, of) {
       const { rowCount } = await pool.query(
-        "UPDATE mail_sends SET state = 'interrupted', updated_at = $2 WHERE day = $1 AND state = 'sending'",
-        [day, at],
+        `UPDATE mail_sends m SET state = 'interrupted', updated_at = $2
+         WHERE m.day = $1 AND m.state = 'sending'
+           AND ${of === undefined ? `NOT ${TAKING_PART}` : 'm.claimed_by = $3'}`,
+        of === undefined ? [day, at] : [day, at, of],
       );
       return rowCount ?? 0;
     },

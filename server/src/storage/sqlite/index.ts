@@ -3,7 +3,7 @@ import { checkWritable } from './checks';
 import { openDatabase } from './database';
 import { isSqliteUnavailable } from './failures';
 import { sqlitePredictionDays } from './predictionDays';
-import { sqliteRunLocks } from './runLocks';
+import { sqliteRunParticipants } from './runParticipants';
 import { sqliteSendRecords } from './sendRecords';
 import { sqliteSubscriberData } from './subscriberData';
 import { sqliteSubscribers } from './subscribers';
@@ -23,7 +23,7 @@ export async function openSqliteStorage(path: string): Promise<Storage> {
     },
     subscriptionStates: sqliteSubscriptionStates(db),
     sendRecords: sqliteSendRecords(db),
-    runLocks: sqliteRunLocks(db),
+    runParticipants: sqliteRunParticipants(db),
     subscriberData: sqliteSubscriberData(db),
     isUnavailable: isSqliteUnavailable,
     async close() {

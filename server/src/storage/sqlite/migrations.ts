@@ -81,6 +81,39 @@ CREATE TABLE mail_run_locks (
 ) WITHOUT ROWID;
 `,
   },
+  {
+    version: 3,
+    name: 'daily mail: every copy takes part in the run',
+    sql: `
+-- The copies taking part in a day's run, each claiming mails on its own and showing it is alive by its
+-- heartbeat; each leaves its figures here when its part is done. The last one to leave ends the run
+-- (ended_at, ended_by on every row of it) and reports the day; the rows stay as its history.
+CREATE TABLE mail_run_participants (
+  day          TEXT NOT NULL,
+  participant  TEXT NOT NULL,
+  heartbeat_at TEXT NOT NULL,
+  finished_at  TEXT,
+  ended_at     TEXT,
+  ended_by     TEXT,
+  sent         INTEGER NOT NULL DEFAULT 0,
+  refused      INTEGER NOT NULL DEFAULT 0,
+  deactivated  INTEGER NOT NULL DEFAULT 0,
+  interrupted  INTEGER NOT NULL DEFAULT 0,
+  abandoned    INTEGER NOT NULL DEFAULT 0,
+  last_failure TEXT,
+  PRIMARY KEY (day, participant)
+) WITHOUT ROWID;
+DROP TABLE mail_run_locks;
+
+-- The day's records in subscriber order. By day and state alone, a planner that takes a day just begun
+-- for empty (its statistics not yet renewed) read the whole day to find one record, for every mail.
+DROP INDEX mail_sends_by_day;
+CREATE INDEX mail_sends_of_day ON mail_sends (day, subscriber_id);
+
+-- Who claimed a mail: the claims of a copy that died are known from the others'.
+ALTER TABLE mail_sends ADD COLUMN claimed_by TEXT;
+`,
+  },
 ];
 
 /** The migration lock is SQLite's write lock: BEGIN IMMEDIATE makes other processes wait (busy_timeout). */

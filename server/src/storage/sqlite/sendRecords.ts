@@ -23,10 +23,13 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
      WHERE s.id > @afterId AND ${DUE_CONDITION}
      ORDER BY s.id LIMIT @limit`,
   );
+  const lastId = db.prepare<[], number | null>('SELECT max(id) FROM subscribers').pluck();
   // The claim is one statement, so SQLite's write lock makes it exact between processes.
-  const claim = db.prepare<{ id: number; day: string; now: string; includeMissed: number }>(
-    `INSERT INTO mail_sends (subscriber_id, day, state, updated_at) VALUES (@id, @day, 'sending', @now)
-     ON CONFLICT (subscriber_id, day) DO UPDATE SET state = 'sending', updated_at = excluded.updated_at
+  const claim = db.prepare<{ id: number; day: string; now: string; includeMissed: number; by: string }>(
+    `INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
+     VALUES (@id, @day, 'sending', @by, @now)
+     ON CONFLICT (subscriber_id, day) DO UPDATE
+       SET state = 'sending', claimed_by = excluded.claimed_by, updated_at = excluded.updated_at
      WHERE (mail_sends.state = 'retry' AND mail_sends.retry_at <= @now)
         OR (@includeMissed = 1 AND mail_sends.state = 'missed')`,
   );
@@ -39,17 +42,24 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
        updated_at = @retryAt
      WHERE subscriber_id = @id AND day = @day`,
   );
-  const handBack = db.prepare<{ id: number; day: string; at: string }>(
+  const handBack = db.prepare<{ id: number; day: string; by: string; at: string }>(
     `UPDATE mail_sends SET state = 'retry', retry_at = @at, updated_at = @at
-     WHERE subscriber_id = @id AND day = @day AND state = 'sending'`,
+     WHERE subscriber_id = @id AND day = @day AND state = 'sending' AND claimed_by = @by`,
   );
   const refusedDays = db
     .prepare<[number], number>(
       "SELECT count(*) FROM mail_sends WHERE subscriber_id = ? AND state = 'refused'",
     )
     .pluck();
-  const interrupt = db.prepare<{ day: string; at: string }>(
-    "UPDATE mail_sends SET state = 'interrupted', updated_at = @at WHERE day = @day AND state = 'sending'",
+  const interruptOrphans = db.prepare<{ day: string; at: string }>(
+    `UPDATE mail_sends AS m SET state = 'interrupted', updated_at = @at
+     WHERE m.day = @day AND m.state = 'sending' AND NOT EXISTS (
+       SELECT 1 FROM mail_run_participants p
+       WHERE p.day = m.day AND p.participant = m.claimed_by AND p.finished_at IS NULL AND p.ended_at IS NULL)`,
+  );
+  const interruptOwn = db.prepare<{ day: string; at: string; of: string }>(
+    `UPDATE mail_sends SET state = 'interrupted', updated_at = @at
+     WHERE day = @day AND state = 'sending' AND claimed_by = @of`,
   );
   const retriesMissed = db.prepare<{ day: string; at: string }>(
     "UPDATE mail_sends SET state = 'missed', updated_at = @at WHERE day = @day AND state = 'retry'",
@@ -83,16 +93,19 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     async due({ day, afterId, limit, now, includeMissed }) {
       return due.all({ day, afterId, limit, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 });
     },
-    async claim(id, { day, now, includeMissed }) {
+    async lastSubscriberId() {
+      return lastId.get() ?? 0;
+    },
+    async claim(id, { day, now, includeMissed, by }) {
       return (
-        claim.run({ id, day, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0 }).changes === 1
+        claim.run({ id, day, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0, by }).changes === 1
       );
     },
     async markSent(id, day, at) {
       setState.run({ id, day, state: 'sent', code: null, at: at.toISOString() });
     },
-    async handBack(id, day, at) {
-      handBack.run({ id, day, at: at.toISOString() });
+    async handBack(id, day, by, at) {
+      handBack.run({ id, day, by, at: at.toISOString() });
     },
     async markRetry(id, day, retryAt, code) {
       retry.run({ id, day, retryAt: retryAt.toISOString(), code });
@@ -100,8 +113,11 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     async markRefused(id, day, code, at) {
       return refuse(id, day, code, at.toISOString());
     },
-    async markInterrupted(day, at) {
-      return interrupt.run({ day, at: at.toISOString() }).changes;
+    async markInterrupted(day, at, of) {
+      const when = at.toISOString();
+      return (
+        of === undefined ? interruptOrphans.run({ day, at: when }) : interruptOwn.run({ day, at: when, of })
+      ).changes;
     },
     async markMissed(day, at) {
       return markMissed(day, at.toISOString());
