@@ -75,7 +75,7 @@ export function privacyNotice({ contact, sendRecordsDays }: NoticeFacts): Privac
             'a data de nascimento e o sexo;',
             'o signo das previsões, escolhido no formulário;',
             'as datas da assinatura, do envio do e-mail de confirmação e da confirmação, e a data em que os envios foram suspensos, se o seu servidor de e-mail recusar as mensagens em três dias diferentes;',
-            'um registro de cada envio diário: o dia, o resultado (entregue ao servidor de e-mail, recusado, não enviado), o número de tentativas e o código de resposta do servidor de e-mail.',
+            'um registro de cada envio diário: o dia, o resultado (entregue ao servidor de e-mail, recusado, não enviado), o número de tentativas, o código de resposta do servidor de e-mail e qual cópia do serviço fez o envio.',
           ],
           'Nada mais: nem o aparelho, nem o que você faz no aplicativo. O endereço IP de quem faz um pedido fica só na memória do serviço, para limitar pedidos em excesso, e nunca é gravado.',
           'Os registros técnicos do serviço (logs) trazem, para cada pedido, apenas o método, o tipo de endereço pedido (sem os links dos e-mails), o resultado e o tempo de resposta, e, numa falha, o tipo do erro e onde ele ocorreu no código; do envio diário, apenas totais e códigos de erro do servidor de e-mail. Nunca o seu e-mail, o seu nome, o seu endereço IP ou o conteúdo dos pedidos. Por quanto tempo essas linhas são guardadas é decidido por quem opera o serviço.',

@@ -24,7 +24,16 @@ const SUBSCRIBER_COLUMNS = [
   'sex',
   'sign',
 ];
-const SEND_COLUMNS = ['attempts', 'day', 'retry_at', 'smtp_code', 'state', 'subscriber_id', 'updated_at'];
+const SEND_COLUMNS = [
+  'attempts',
+  'claimed_by',
+  'day',
+  'retry_at',
+  'smtp_code',
+  'state',
+  'subscriber_id',
+  'updated_at',
+];
 
 /** Stores a confirmed subscriber, with a mail sent on each of the given days; gives the id. */
 async function confirmedWithSends(
