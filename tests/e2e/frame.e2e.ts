@@ -61,7 +61,7 @@ describe('frame and side menu', () => {
     const drawnRipples = () =>
       phone.page.evaluate(
         () =>
-          [...document.querySelectorAll('#main-content button.plain-button ion-ripple-effect')].filter(
+          [...document.querySelectorAll('#main-content button.look-button ion-ripple-effect')].filter(
             (ripple) => ripple.shadowRoot,
           ).length,
       );

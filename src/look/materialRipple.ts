@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue';
 import { reportFailure } from '../platform/failures';
 import { browserTimers } from '../platform/timers';
-import { platformLook } from '../shell/screenMoves';
+import { platformLook } from './platformLook';
 
 const defined = ref(false);
 let requested = false;
 
 /**
- * Whether the plain buttons draw the toolkit's Material ripple (the iOS look has none). It only
- * shows under a press, so its element is fetched and drawn once start-up is over: the home
+ * Whether the app's buttons and rows draw the toolkit's Material ripple (the iOS look has none).
+ * It only shows under a press, so its element is fetched and drawn once start-up is over: the home
  * screen's buttons do not hold up its first paint, and the screens opened later have it at once.
  */
 export function useMaterialRipple(): Readonly<Ref<boolean>> {
