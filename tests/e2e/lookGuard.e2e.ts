@@ -182,7 +182,18 @@ async function enter(page: Page, sample: string, kind: string, side: Side, state
       (within) => (document.activeElement?.closest(within) ?? null) !== null,
       `[data-sample="${sample}"] [data-side="${side}"]`,
     );
-    if (reached) return;
+    if (reached) {
+      // The toolkit marks the element it finds focused by the keyboard.
+      await element.evaluate(
+        (focused) =>
+          new Promise((marked) => {
+            const check = () =>
+              focused.classList.contains('ion-focused') ? marked(undefined) : requestAnimationFrame(check);
+            check();
+          }),
+      );
+      return;
+    }
   }
   if (state === 'focused') throw new Error(`${sample}: the keyboard never reached the ${side} side`);
 }
@@ -193,10 +204,6 @@ async function observe(page: Page, sample: string, kind: string, side: Side, sta
   await page.locator('ion-button.hydrated').first().waitFor();
   // The toolkit starts following presses and the keyboard once the page is idle.
   await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(undefined))));
-  // The Material ripple comes then too; both sides then hold theirs.
-  if ((await page.evaluate(() => document.documentElement.getAttribute('mode'))) === 'md') {
-    await page.locator('.look-button ion-ripple-effect').first().waitFor({ state: 'attached' });
-  }
   await enter(page, sample, kind, side, state);
   // Read once the change of state has ended, the toolkit's transitions and the app's alike.
   await page.evaluate(async () => {
