@@ -6,7 +6,12 @@ import { defineConfig } from 'vitest/config';
  */
 const phoneTimeZones = ['America/Sao_Paulo', 'Pacific/Kiritimati'];
 /** The look of the screens and their motion do not hang on the date: checked in the first zone only. */
-const lookTests = ['tests/e2e/look.e2e.ts', 'tests/e2e/transitions.e2e.ts', 'tests/e2e/mailLayout.e2e.ts'];
+const lookTests = [
+  'tests/e2e/look.e2e.ts',
+  'tests/e2e/lookGuard.e2e.ts',
+  'tests/e2e/transitions.e2e.ts',
+  'tests/e2e/mailLayout.e2e.ts',
+];
 
 export default defineConfig({
   test: {

@@ -45,7 +45,7 @@ describe('SignListView', () => {
     expect(buttons.map((button) => button.find('img').attributes('alt'))).toEqual(
       builtInSignData.signs.map((sign) => sign.name),
     );
-    expect(wrapper.find('[aria-hidden="true"].sign-row').exists()).toBe(false);
+    expect(wrapper.find('li[aria-hidden="true"]').exists()).toBe(false);
 
     await buttons[1]!.trigger('click');
     expect(navigator.current?.id).toBe('app.signdetail');

@@ -1,3 +1,4 @@
+import './popups.css';
 import type { LoadingOverlay, PopupButton, Popups } from './popups';
 
 const controllers = () => import('./ionicOverlayControllers');

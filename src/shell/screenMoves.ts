@@ -13,11 +13,6 @@ export function moveBetween(before: readonly number[], after: readonly number[])
   return 'root';
 }
 
-/** The platform look the toolkit chose, which it marks on the document. */
-export function platformLook(): 'ios' | 'md' {
-  return document.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
-}
-
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

@@ -5,7 +5,7 @@ import {
   type Animation,
   type Gesture,
 } from '@ionic/vue';
-import { platformLook } from './screenMoves';
+import { platformLook } from '../look/platformLook';
 
 /**
  * The toolkit's own page transition of the platform look in use: a slide from the right with the

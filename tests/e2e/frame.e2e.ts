@@ -56,17 +56,18 @@ describe('frame and side menu', () => {
     await expect.poll(title).toBe('Salmos');
   });
 
-  it("gives the home screen's plain buttons the toolkit's Material ripple once start-up is over", async () => {
+  it("gives the home screen's buttons the toolkit's Material ripple from their first press once start-up is over", async () => {
     await phone.openApp(storeWithSign());
-    const drawnRipples = () =>
-      phone.page.evaluate(
-        () =>
-          [...document.querySelectorAll('#main-content button.plain-button ion-ripple-effect')].filter(
-            (ripple) => ripple.shadowRoot,
-          ).length,
-      );
-    // The menu button and "Ver outras previsões".
-    await expect.poll(drawnRipples).toBe(2);
+    const button = phone.page.locator('#main-content button.look-button', {
+      hasText: 'Ver outras previsões',
+    });
+    await phone.page.waitForFunction(() => customElements.get('ion-ripple-effect') !== undefined);
+    expect(await button.locator('ion-ripple-effect').count()).toBe(0);
+    await button.dispatchEvent('pointerdown', { button: 0, clientX: 100, clientY: 400, isPrimary: true });
+    // Drawn at once, before the toolkit looks for it to spread its wave (where motion is wanted).
+    await expect
+      .poll(() => button.locator('ion-ripple-effect').evaluate((ripple) => ripple.shadowRoot !== null))
+      .toBe(true);
   });
 
   it('draws the home screen without waiting for the side menu, and opens the menu tapped before it arrived', async () => {

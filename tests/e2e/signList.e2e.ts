@@ -38,7 +38,7 @@ describe('sign list', () => {
     const { date, predictions } = await todaysPredictionsFromService();
     const list = page.locator('[data-screen="app.signlist"]');
     await expect.poll(() => list.getByText(dateFilter(date), { exact: true }).isVisible()).toBe(true);
-    expect(await list.locator('.sign-name').allTextContents()).toEqual(
+    expect(await list.locator('.sign-row .look-row-title').allTextContents()).toEqual(
       signData.signs.map((sign) => sign.name),
     );
     expect(await list.getByText(`${aries.start} - ${aries.end}`).isVisible()).toBe(true);
