@@ -90,8 +90,14 @@ describe('the log', () => {
       const before = lines.length;
       for (let i = 0; i < 3; i++) expect((await service.post('predictions/')).status).toBe(200);
       expect((await service.post('predictions/', undefined, { 'Access-Token': 'wrong' })).status).toBe(401);
-      await expect.poll(() => lines.length - before).toBe(4);
-      const logged = lines.slice(before).map((line) => JSON.parse(line));
+      // The service's own jobs (housekeeping, the confirmation sender) may log beside the requests.
+      const requestLines = () =>
+        lines
+          .slice(before)
+          .map((line) => JSON.parse(line))
+          .filter((line) => 'req' in line);
+      await expect.poll(() => requestLines().length).toBe(4);
+      const logged = requestLines();
       expect(logged.map((line) => [line.req, line.res])).toEqual([
         ...Array(3).fill([{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 200 }]),
         [{ method: 'POST', route: '/api/v2/predictions/' }, { statusCode: 401 }],
