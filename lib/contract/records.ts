@@ -25,6 +25,22 @@ export const SIGN_CODES = [
 
 export type SignCode = (typeof SIGN_CODES)[number];
 
+/** The signs' names as the app and the mails write them. */
+export const SIGN_NAMES: Readonly<Record<SignCode, string>> = {
+  aries: 'Áries',
+  touro: 'Touro',
+  gemeos: 'Gêmeos',
+  cancer: 'Câncer',
+  leao: 'Leão',
+  virgem: 'Virgem',
+  libra: 'Libra',
+  escorpiao: 'Escorpião',
+  sagitario: 'Sagitário',
+  capricornio: 'Capricórnio',
+  aquario: 'Aquário',
+  peixes: 'Peixes',
+};
+
 const signCodes: ReadonlySet<string> = new Set(SIGN_CODES);
 
 export function isSignCode(value: unknown): value is SignCode {

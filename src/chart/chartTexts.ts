@@ -1,21 +1,9 @@
 import type { ChartBody } from '../../lib/sky/bodies';
 import type { Aspect, NatalPoint, Transit, TransitingBody } from '../../lib/sky/transits';
 import type { SignCode } from '../../lib/sky/zodiac';
+import { SIGN_NAMES } from '../../lib/contract/records';
 
-export const SIGN_NAMES: Readonly<Record<SignCode, string>> = {
-  aries: 'Áries',
-  touro: 'Touro',
-  gemeos: 'Gêmeos',
-  cancer: 'Câncer',
-  leao: 'Leão',
-  virgem: 'Virgem',
-  libra: 'Libra',
-  escorpiao: 'Escorpião',
-  sagitario: 'Sagitário',
-  capricornio: 'Capricórnio',
-  aquario: 'Aquário',
-  peixes: 'Peixes',
-};
+export { SIGN_NAMES };
 
 export const BODY_NAMES: Readonly<Record<ChartBody, string>> = {
   sun: 'Sol',

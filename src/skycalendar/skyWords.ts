@@ -2,23 +2,11 @@ import type { CalendarBody, CalendarPlanet, ZodiacSign } from '../../lib/sky/bod
 import type { SkyEvent } from '../../lib/sky/calendar';
 import type { EclipseKind } from '../../lib/sky/eclipses';
 import type { MoonPhaseName } from '../../lib/sky/moonPhase';
+import { SIGN_NAMES } from '../../lib/contract/records';
+
+export { SIGN_NAMES };
 
 /** The calendar's words for the sky, in Portuguese. */
-
-export const SIGN_NAMES: Readonly<Record<ZodiacSign, string>> = {
-  aries: 'Áries',
-  touro: 'Touro',
-  gemeos: 'Gêmeos',
-  cancer: 'Câncer',
-  leao: 'Leão',
-  virgem: 'Virgem',
-  libra: 'Libra',
-  escorpiao: 'Escorpião',
-  sagitario: 'Sagitário',
-  capricornio: 'Capricórnio',
-  aquario: 'Aquário',
-  peixes: 'Peixes',
-};
 
 export const BODY_NAMES: Readonly<Record<CalendarBody, string>> = {
   Sun: 'Sol',

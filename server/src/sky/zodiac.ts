@@ -1,23 +1,10 @@
 import { SIGN_CODES, type SignCode } from '../signs';
 import type { SkyBody } from './sky';
+import { SIGN_NAMES } from '../../../lib/contract/records';
+
+export { SIGN_NAMES };
 
 /** The twelve tropical signs, 30° of ecliptic longitude each from 0° Aries, in catalogue order. */
-
-export const SIGN_NAMES: Readonly<Record<SignCode, string>> = {
-  aries: 'Áries',
-  touro: 'Touro',
-  gemeos: 'Gêmeos',
-  cancer: 'Câncer',
-  leao: 'Leão',
-  virgem: 'Virgem',
-  libra: 'Libra',
-  escorpiao: 'Escorpião',
-  sagitario: 'Sagitário',
-  capricornio: 'Capricórnio',
-  aquario: 'Aquário',
-  peixes: 'Peixes',
-};
-
 export const signIndex = (code: SignCode): number => SIGN_CODES.indexOf(code);
 
 /** The sign holding an ecliptic longitude in degrees. */
