@@ -21,8 +21,8 @@ import { readSettings } from '../src/settings';
 import pg from 'pg';
 import { SIGN_CODES } from '../src/signs';
 import { openStorage } from '../src/storage';
-import { startCopies, startSendRun, type Copy } from '../test/copies';
-import { createTestDatabase, type TestDatabase } from '../test/engines';
+import { startCopies, startSendRun, type Copy } from '../test/support/copies';
+import { createTestDatabase, type TestDatabase } from '../test/support/engines';
 import type { LoadOutcome } from './mixedLoad';
 import type { SinkReport } from './sinkProcess';
 

@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import { median } from '../../bench/statistics';
 import { SIGN_CODES } from '../src/signs';
 import { openStorage } from '../src/storage';
-import { startSmtpSink, type SmtpSink } from '../test/smtpSink';
+import { startSmtpSink, type SmtpSink } from '../test/support/smtpSink';
 
 const sizes = (process.env.BENCH_SUBSCRIBERS ?? '1000,10000,100000').split(',').map(Number);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 1));

@@ -4,7 +4,7 @@
  * the IPC channel it says where it listens, then answers "report" with the recipients it accepted since
  * the last report and the moments of the first and the last (milliseconds since the epoch), and "close".
  */
-import { startSmtpSink } from '../test/smtpSink';
+import { startSmtpSink } from '../test/support/smtpSink';
 
 export interface SinkReport {
   recipients: string[];

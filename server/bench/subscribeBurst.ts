@@ -12,8 +12,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readSettings } from '../src/settings';
-import { startCopy } from '../test/copies';
-import { startSmtpSink } from '../test/smtpSink';
+import { startCopy } from '../test/support/copies';
+import { startSmtpSink } from '../test/support/smtpSink';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const seconds = Number(process.env.BENCH_SECONDS ?? 30);

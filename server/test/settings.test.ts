@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
-import { dkimKeyFile } from './mailSupport';
+import { dkimKeyFile } from './support/mailWorld';
 
 const root = resolve(import.meta.dirname, '../..');
 

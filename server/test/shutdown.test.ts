@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { closeWithDeadline } from '../src/shutdown';
-import { TOKEN, startService } from './support';
+import { TOKEN, startService } from './support/service';
 
 const root = resolve(import.meta.dirname, '../..');
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { readSettings } from '../../src/settings';
-import { startSmtpSink } from '../../server/test/smtpSink';
+import { startSmtpSink } from '../../server/test/support/smtpSink';
 import { serveCompressed } from './compressedSite';
 import { freePort } from './freePort';
 

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { checkSubscription, messages } from '../../src/subscriptions/rules';
+import { maria } from '../support/fixtures';
+import { startService } from '../support/service';
+
+const today = '2026-03-09';
+const errorsOf = (change: Record<string, unknown>) => {
+  const checked = checkSubscription({ ...maria, ...change }, today);
+  return checked.ok ? {} : checked.errors;
+};
+
+describe('e-mail addresses', () => {
+  const local64 = 'a'.repeat(64);
+  const label63 = 'b'.repeat(63);
+  /** An address of exactly `length` characters, every label within its limit. */
+  const addressOf = (length: number) => {
+    const domain = `${label63}.${label63}.`;
+    return `${local64}@${domain}${'c'.repeat(length - local64.length - 1 - domain.length)}`;
+  };
+
+  it.each([
+    'maria.silva+astro@mail.example.com.br',
+    "o'neil_j{1}@example.org",
+    'MARIA@Example.COM',
+    `${local64}@example.com`,
+    `maria@${label63}.com`,
+    addressOf(254),
+  ])('takes %s', (email) => {
+    expect(errorsOf({ email, email2: email })).toEqual({});
+  });
+
+  it.each([
+    ['two dots in a row', 'ma..ria@example.com'],
+    ['a dot first', '.maria@example.com'],
+    ['a dot last', 'maria.@example.com'],
+    ['no dot in the domain', 'maria@example'],
+    ['an empty label', 'maria@example..com'],
+    ['a dot ending the domain', 'maria@example.com.'],
+    ['a label ending in a hyphen', 'maria@example-.com'],
+    ['a local part over 64 characters', `${local64}a@example.com`],
+    ['a label over 63 characters', `maria@${label63}b.com`],
+    ['over 254 characters in all', addressOf(255)],
+    ['a quoted local part', '"maria silva"@example.com'],
+    ['an address literal', 'maria@[192.0.2.1]'],
+    ['two @', 'maria@silva@example.com'],
+    ['a letter outside ASCII', 'mária@example.com'],
+  ])('refuses an address with %s, with the field message', (_case, email) => {
+    expect(errorsOf({ email, email2: email })).toEqual({ email: [messages.emailInvalid] });
+  });
+
+  it('answers an address the mailer would refuse with 400 and the field message', async () => {
+    const service = await startService();
+    try {
+      const email = 'ma..ria@example.com';
+      const response = await service.post('subscribe/email/', { ...maria, email, email2: email });
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ error: { email: [messages.emailInvalid] } });
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('names', () => {
+  it.each([
+    'Ganhe já http://evil.example/premio',
+    'Promoção em www.evil.example',
+    'WWW.EVIL.EXAMPLE',
+    'evil.example',
+    'Ganhe em evil.com.br hoje',
+    'Prêmio no Bit.Ly',
+    'veja t.co/abc',
+    'escreva para premio@evil.example',
+  ])('refuses the name %j, which holds a link, with the field message', (name) => {
+    expect(errorsOf({ first_name: name })).toEqual({ first_name: [messages.firstNameInvalid] });
+    expect(errorsOf({ last_name: name })).toEqual({ last_name: [messages.lastNameInvalid] });
+  });
+
+  it.each([
+    'Ana Maria',
+    "D'Ávila",
+    'José da Silva Jr.',
+    'J.R.R. Tolkien',
+    'J.Silva',
+    'Maria-José dos Santos',
+    'Ma. Aparecida',
+    'Nakamura 中村',
+  ])('takes the name %j', (name) => {
+    expect(errorsOf({ first_name: name, last_name: name })).toEqual({});
+  });
+});
