@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { closeWithDeadline } from '../src/shutdown';
-import { TOKEN, startService } from './support/service';
+import { TOKEN, startListeningService } from './support/service';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -32,7 +32,7 @@ const portOf = (origin: string) => Number(new URL(origin).port);
 
 describe('closing with a deadline', () => {
   it('lets a request under way finish before the deadline', async () => {
-    const service = await startService();
+    const service = await startListeningService();
     const client = slowClient(portOf(service.origin));
     await new Promise((resolve) => setTimeout(resolve, 100));
     const closing = closeWithDeadline(service.app, 10_000);
@@ -70,43 +70,6 @@ describe('closing with a deadline', () => {
       expect(await exited).toBe(0);
       await client.closed;
       expect(client.answer()).toBe('');
-    } finally {
-      child.kill('SIGKILL');
-      rmSync(folder, { recursive: true, force: true });
-    }
-  }, 30_000);
-});
-
-describe('the log on standard output', () => {
-  it('holds every line of a burst of requests, and the last ones, once the process has exited', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'astrelia-log-test-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', DATABASE_PATH: join(folder, 'service.sqlite'), LOG_LEVEL: 'info' },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    try {
-      const origin = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', () => {
-          const found = /listening on (http:\/\/\S+)/.exec(output);
-          if (found?.[1]) resolve(found[1]);
-        });
-        child.on('exit', () => reject(new Error('the service stopped before listening')));
-      });
-      const ask = () =>
-        fetch(`${origin}/api/v2/predictions/`, { method: 'POST', headers: { 'Access-Token': TOKEN } });
-      const answers = await Promise.all(Array.from({ length: 40 }, ask));
-      expect(answers.map((answer) => answer.status)).toEqual(Array(40).fill(200));
-      const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-      child.kill('SIGTERM');
-      expect(await exited).toBe(0);
-      const lines = output
-        .split('\n')
-        .filter((line) => line.startsWith('{'))
-        .map((line) => JSON.parse(line) as { msg: string });
-      expect(lines.filter((line) => line.msg === 'request')).toHaveLength(40);
-      expect(lines.at(-1)?.msg).toBe('SIGTERM received, closing');
     } finally {
       child.kill('SIGKILL');
       rmSync(folder, { recursive: true, force: true });

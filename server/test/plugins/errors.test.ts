@@ -1,8 +1,9 @@
 import Fastify from 'fastify';
 import fp from 'fastify-plugin';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import clock from '../../src/plugins/clock';
 import errors, { serverMessages } from '../../src/plugins/errors';
+import { startService, type TestService } from '../support/service';
 
 const diskFull = Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
 
@@ -56,5 +57,35 @@ describe('while the storage cannot be written', () => {
       ['storage unavailable', 59],
     ]);
     await app.close();
+  });
+});
+
+describe('bad requests to the service', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it('answers a body that is not JSON with 400 and an error object', async () => {
+    const response = await service.post('subscribe/email/', '{"first_name": ');
+    expect(response.status).toBe(400);
+    expect((await response.json()).error).toBeTypeOf('object');
+  });
+
+  it('answers too large a body with 413 JSON', async () => {
+    const response = await service.post('subscribe/email/', { first_name: 'x'.repeat(20_000) });
+    expect(response.status).toBe(413);
+    expect((await response.json()).error).toBeTypeOf('object');
+  });
+
+  it('answers an unknown route with 404 JSON', async () => {
+    const response = await service.post('horoscopes/');
+    expect(response.status).toBe(404);
+    expect((await response.json()).error).toBeTypeOf('object');
+  });
+
+  it('keeps serving after all of these', async () => {
+    expect((await service.post('predictions/')).status).toBe(200);
   });
 });

@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const probe = async (which: 'live' | 'ready') => {
-  const response = await fetch(`${service.origin}/health/${which}`);
+  const response = await service.fetch(`/health/${which}`);
   return { status: response.status, body: await response.json() };
 };
 
@@ -25,7 +25,7 @@ describe('health', () => {
     try {
       const statuses = [];
       for (const path of ['ready', 'live', 'ready', 'live', 'ready', 'live']) {
-        statuses.push((await fetch(`${limited.origin}/health/${path}`)).status);
+        statuses.push((await limited.fetch(`/health/${path}`)).status);
       }
       expect(statuses).toEqual([200, 200, 200, 200, 200, 200]);
       const others = [];

@@ -44,7 +44,7 @@ const confirmedIds = async () =>
   );
 
 const postForm = (url: string) =>
-  fetch(url, {
+  service.fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: 'List-Unsubscribe=One-Click',
@@ -62,7 +62,7 @@ describe('confirmation', () => {
     expect(await confirmedIds()).toEqual([]);
 
     for (let i = 0; i < 2; i++) {
-      const page = await fetch(link);
+      const page = await service.fetch(link);
       expect(page.status).toBe(200);
       expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
       const html = await page.text();
@@ -82,11 +82,11 @@ describe('confirmation', () => {
     expect(await renewed.json()).toEqual({ id, email: upper.email, sign: maria.sign });
 
     moment = new Date(moment.getTime() + 7 * 24 * 3600 * 1000 + 1000);
-    const expired = await fetch(link);
+    const expired = await service.fetch(link);
     expect(expired.status).toBe(410);
     expect(await expired.text()).toContain('Link expirado');
     const again = await subscribeAndReadLink(upper);
-    expect((await fetch(again.link)).status).toBe(200);
+    expect((await service.fetch(again.link)).status).toBe(200);
     expect(await confirmedIds()).toEqual([again.id]);
   });
 
@@ -124,7 +124,7 @@ describe('confirmation', () => {
       createLinkTokens(service.settings.mail.linkSecret).unsubscribe(id),
     ];
     for (const bad of forged) {
-      const page = await fetch(`${service.origin}/mail/confirm/${encodeURIComponent(bad)}`);
+      const page = await service.fetch(`${service.origin}/mail/confirm/${encodeURIComponent(bad)}`);
       expect(page.status, bad).toBe(400);
       expect(await page.text()).toContain('Link inválido');
     }
@@ -138,7 +138,7 @@ describe('unsubscribe', () => {
     const { id } = await subscribeAndReadLink();
     const link = `${service.origin}/mail/unsubscribe/${createLinkTokens(service.settings.mail.linkSecret).unsubscribe(id)}`;
 
-    const page = await fetch(link);
+    const page = await service.fetch(link);
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('Cancelar assinatura</button>');
@@ -150,7 +150,11 @@ describe('unsubscribe', () => {
     expect(await done.text()).toContain('Assinatura cancelada');
     expect(await service.database.rows('SELECT id FROM subscribers')).toEqual([]);
 
-    for (const second of [await postForm(link), await fetch(link), await fetch(link, { method: 'POST' })]) {
+    for (const second of [
+      await postForm(link),
+      await service.fetch(link),
+      await service.fetch(link, { method: 'POST' }),
+    ]) {
       expect(second.status).toBe(200);
       expect(await second.text()).toContain('Assinatura já cancelada');
     }
@@ -163,7 +167,7 @@ describe('unsubscribe', () => {
 it('writes routes to the log, never an address, a name or a token', async () => {
   await start();
   const { id, link } = await subscribeAndReadLink();
-  await fetch(link);
+  await service.fetch(link);
   const unsubscribe = createLinkTokens(service.settings.mail.linkSecret).unsubscribe(id);
   await postForm(`${service.origin}/mail/unsubscribe/${unsubscribe}`);
   const text = log.join('');

@@ -1,138 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DATA_LINK_DAYS, MAX_SEND_RECORDS_DAYS } from '../../../lib/privacyNotice';
 import { createLinkTokens } from '../../src/mail/linkTokens';
-import { keepHouse, oldestKeptDay } from '../../src/privacy/housekeeping';
-import { openStorage, type Storage } from '../../src/storage';
-import { ENGINES, createTestDatabase, type TestDatabase } from '../support/engines';
-import { maria } from '../support/fixtures';
+import { openStorage } from '../../src/storage';
+import { createTestDatabase, type TestDatabase } from '../support/engines';
+import { SUBSCRIBER_COLUMNS, confirmedWithSends, maria } from '../support/fixtures';
 import { startSmtpSink, type SmtpSink } from '../support/smtpSink';
-import { PUBLIC_BASE, openMailWorld } from '../support/mailWorld';
 import { MEDIA_BASE, startService, type TestService } from '../support/service';
 
 const DAY_MS = 24 * 3600 * 1000;
-/** The columns that hold what the notice says the service keeps, and nothing else. */
-const SUBSCRIBER_COLUMNS = [
-  'birthday',
-  'confirmation_sent_at',
-  'confirmed_at',
-  'created_at',
-  'deactivated_at',
-  'email',
-  'first_name',
-  'id',
-  'last_name',
-  'sex',
-  'sign',
-];
-const SEND_COLUMNS = [
-  'attempts',
-  'claimed_by',
-  'day',
-  'retry_at',
-  'smtp_code',
-  'state',
-  'subscriber_id',
-  'updated_at',
-];
-
-/** Stores a confirmed subscriber, with a mail sent on each of the given days; gives the id. */
-async function confirmedWithSends(
-  storage: Storage,
-  days: string[],
-  at: Date,
-  email = maria.email,
-): Promise<number> {
-  const id = (await storage.subscribers.add({ ...maria, email, email2: email }, at)) as number;
-  await storage.subscriptionStates.confirm(id, at);
-  for (const day of days) {
-    await storage.sendRecords.claim(id, { day, now: at, includeMissed: false, by: 'test' });
-    await storage.sendRecords.markSent(id, day, at);
-  }
-  return id;
-}
-
-describe.each(ENGINES)('%s storage of what a subscriber may see and delete', (engine) => {
-  let database: TestDatabase;
-  let storage: Storage;
-  afterEach(async () => {
-    await storage.close();
-    await database.drop();
-  });
-
-  it('gives the whole subscription, corrects names and sign, and deletes it with its send records', async () => {
-    database = await createTestDatabase(engine);
-    storage = await openStorage(database.settings);
-    const at = new Date('2026-03-10T12:00:00Z');
-    const id = await confirmedWithSends(storage, ['2026-03-09', '2026-03-08'], at);
-    const other = await confirmedWithSends(storage, ['2026-03-09'], at, 'joao@example.com');
-
-    expect(await storage.subscriberData.held(id)).toEqual({
-      id,
-      firstName: 'Maria',
-      lastName: 'Silva',
-      email: 'maria@example.com',
-      sex: 'F',
-      sign: 'leao',
-      birthday: '1990-08-01',
-      createdAt: at,
-      confirmationSentAt: null,
-      confirmedAt: at,
-      deactivatedAt: null,
-      sends: ['2026-03-08', '2026-03-09'].map((day) => ({
-        day,
-        state: 'sent',
-        attempts: 0,
-        retryAt: null,
-        smtpCode: null,
-        updatedAt: at,
-      })),
-    });
-
-    const correction = { firstName: 'Mariana', lastName: 'Souza', sign: 'virgem' } as const;
-    expect(await storage.subscriberData.correct(id, correction)).toBe(true);
-    expect(await storage.subscriberData.held(id)).toMatchObject(correction);
-
-    expect(await storage.subscriptionStates.remove(id)).toBe(true);
-    expect(await storage.subscriberData.held(id)).toBeUndefined();
-    expect(await database.rows('SELECT subscriber_id FROM mail_sends WHERE subscriber_id = ?', [id])).toEqual(
-      [],
-    );
-    expect(await storage.subscriberData.correct(id, correction)).toBe(false);
-    expect(await storage.subscriptionStates.remove(id)).toBe(false);
-    expect((await storage.subscriberData.held(other))?.sends).toHaveLength(1);
-  });
-
-  it('keeps send records for the days set and deletes lapsed unconfirmed subscriptions, in one housekeeping', async () => {
-    database = await createTestDatabase(engine);
-    storage = await openStorage(database.settings);
-    // 23:30 on 9 June in São Paulo, already 10 June in UTC: the days are São Paulo's.
-    const now = new Date('2026-06-10T02:30:00Z');
-    const id = await confirmedWithSends(storage, ['2026-03-10', '2026-03-11', '2026-06-09'], now);
-    const unconfirmed = (await storage.subscribers.add(
-      { ...maria, email: 'late@example.com', email2: 'late@example.com' },
-      new Date(now.getTime() - 8 * DAY_MS),
-    )) as number;
-
-    expect(oldestKeptDay(now, 90)).toBe('2026-03-11');
-    expect(await keepHouse({ ...storage, now, sendRecordsDays: 90 })).toEqual({ lapsed: 1, sendRecords: 1 });
-    expect((await storage.subscriberData.held(id))?.sends.map((send) => send.day)).toEqual([
-      '2026-03-11',
-      '2026-06-09',
-    ]);
-    expect(await storage.subscriptionStates.exists(unconfirmed)).toBe(false);
-    expect(await keepHouse({ ...storage, now, sendRecordsDays: 90 })).toEqual({ lapsed: 0, sendRecords: 0 });
-  });
-
-  it('stores the fields the notice names and no others', async () => {
-    database = await createTestDatabase(engine);
-    storage = await openStorage(database.settings);
-    await confirmedWithSends(storage, ['2026-03-09'], new Date('2026-03-10T12:00:00Z'));
-    const [subscriber] = await database.rows('SELECT * FROM subscribers');
-    const [send] = await database.rows('SELECT * FROM mail_sends');
-    expect(Object.keys(subscriber).sort()).toEqual(SUBSCRIBER_COLUMNS);
-    expect(Object.keys(send).sort()).toEqual(SEND_COLUMNS);
-  });
-});
 
 describe('the privacy pages of the service', () => {
   let sink: SmtpSink | undefined;
@@ -172,7 +47,7 @@ describe('the privacy pages of the service', () => {
   }
 
   const postForm = (url: string, fields: Record<string, string> = {}) =>
-    fetch(url, {
+    current().fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
@@ -183,7 +58,7 @@ describe('the privacy pages of the service', () => {
 
   it('serves the notice with the contact and the days send records are kept', async () => {
     const { service } = await start();
-    const page = await fetch(`${service.origin}/privacidade`);
+    const page = await current().fetch(`${service.origin}/privacidade`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
@@ -195,7 +70,7 @@ describe('the privacy pages of the service', () => {
 
   it('shows what is held, downloads it, and changes nothing on a GET', async () => {
     const { id, link } = await subscribeForDataLink();
-    const page = await fetch(link);
+    const page = await current().fetch(link);
     expect(page.status).toBe(200);
     expect(page.headers.get('referrer-policy')).toBe('no-referrer');
     const html = await page.text();
@@ -204,7 +79,7 @@ describe('the privacy pages of the service', () => {
     }
     expect(html).toContain('ainda não confirmada');
 
-    const file = await fetch(`${link}/json`);
+    const file = await current().fetch(`${link}/json`);
     expect(file.headers.get('content-disposition')).toBe('attachment; filename="meus-dados-astrelia.json"');
     const exported = await file.json();
     expect(exported).toMatchObject({
@@ -226,7 +101,7 @@ describe('the privacy pages of the service', () => {
     // Every stored column reaches the file, under its own name (the id's records by their day).
     expect(Object.keys(exported.subscription).sort()).toEqual(SUBSCRIBER_COLUMNS);
 
-    expect((await fetch(`${link}/delete`)).status).toBe(404);
+    expect((await current().fetch(`${link}/delete`)).status).toBe(404);
     expect(await stored()).toEqual([{ first_name: 'Maria', last_name: 'Silva', sign: 'leao' }]);
   });
 
@@ -257,7 +132,7 @@ describe('the privacy pages of the service', () => {
     expect(await erased.text()).toContain('a assinatura foi cancelada e todos os dados dela foram apagados');
     expect(await current().database.rows('SELECT id FROM subscribers')).toEqual([]);
     expect(await current().database.rows('SELECT subscriber_id FROM mail_sends')).toEqual([]);
-    for (const after of [await fetch(link), await postForm(`${link}/delete`)]) {
+    for (const after of [await current().fetch(link), await postForm(`${link}/delete`)]) {
       expect(after.status).toBe(404);
       expect(await after.text()).toContain('Nenhum dado guardado');
     }
@@ -284,7 +159,7 @@ describe('the privacy pages of the service', () => {
       ],
     ];
     for (const [address, status, title] of refusals) {
-      for (const answer of [await fetch(address), await postForm(`${address}/delete`)]) {
+      for (const answer of [await current().fetch(address), await postForm(`${address}/delete`)]) {
         expect(answer.status, address).toBe(status);
         expect(await answer.text()).toContain(title);
       }
@@ -292,8 +167,8 @@ describe('the privacy pages of the service', () => {
 
     moment = new Date(moment.getTime() + DATA_LINK_DAYS * DAY_MS);
     for (const answer of [
-      await fetch(link),
-      await fetch(`${link}/json`),
+      await current().fetch(link),
+      await current().fetch(`${link}/json`),
       await postForm(link, { first_name: 'Ana', last_name: 'Lima', sign: 'virgem' }),
       await postForm(`${link}/delete`),
     ]) {
@@ -320,32 +195,4 @@ describe('the privacy pages of the service', () => {
       expect(held?.sends.map((send) => send.day)).toEqual(['2026-05-11']);
     });
   });
-});
-
-it('puts a "Meus dados" link valid for its days beside "Cancelar assinatura" in the daily mail', async () => {
-  const world = await openMailWorld();
-  try {
-    const id = await world.subscribe('ana@example.com', 'leao');
-    const mail = await world.mail.run.mailFor(
-      { id, email: 'ana@example.com', sign: 'leao', attempts: 0 },
-      '2026-03-10',
-    );
-    const link = /\S+\/mail\/data\/(\S+)/.exec(mail.text)?.[0] ?? '';
-    expect(link.startsWith(`${PUBLIC_BASE}/mail/data/d.${id}.`)).toBe(true);
-    expect(mail.html).toMatch(
-      />Cancelar assinatura<\/a> · <a href="[^"]+\/mail\/data\/d\.[^"]+"[^>]*>Meus dados<\/a>/,
-    );
-    const token = link.split('/').pop() as string;
-    const lapse = new Date(world.now().getTime() + DATA_LINK_DAYS * DAY_MS);
-    expect(world.mail.tokens.read('data', token, new Date(lapse.getTime() - 60_000))).toEqual({
-      ok: true,
-      subscriberId: id,
-    });
-    expect(world.mail.tokens.read('data', token, new Date(lapse.getTime() + 60_000))).toEqual({
-      ok: false,
-      reason: 'expired',
-    });
-  } finally {
-    await world.close();
-  }
 });

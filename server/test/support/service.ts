@@ -8,20 +8,28 @@ import { createTestDatabase, type TestDatabase } from './engines';
 export const TOKEN = readSettings({}).accessToken;
 export const ALLOWED_ORIGIN = 'http://localhost:5173';
 export const MEDIA_BASE = 'https://media.example.test';
+/** The origin of a service that takes its requests through `app.inject`: no host is ever asked. */
+const INJECTED_ORIGIN = 'http://astrelia.test';
 
 /** The smallest JPEG-looking bytes: the service never decodes pictures, it only lists and serves them. */
 export const JPEG_BYTES = Buffer.from([
   0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
 ]);
 
+/** `fetch` as the tests call it: an address, or a path on the service's origin. */
+type Fetch = (address: string, init?: RequestInit) => Promise<Response>;
+
 export interface TestService {
-  /** http://127.0.0.1:PORT */
+  /** http://127.0.0.1:PORT when listening; an origin no request leaves the process for otherwise. */
   origin: string;
   api: string;
   settings: Settings;
   database: TestDatabase;
   folder: string;
   app: ReturnType<typeof buildApp>;
+  /** Sends a request to the service, over the network only when it listens. */
+  fetch: Fetch;
+  /** Posts to the API as the app does: the token, and a JSON content type only with a body. */
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>;
   close(): Promise<void>;
 }
@@ -38,9 +46,15 @@ export interface StartOptions extends AppOptions {
   settings?: Partial<Settings>;
 }
 
-/** Posts to the API at `api` as the app does: the token, and a JSON content type only with a body. */
-export const postTo = (api: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
-  fetch(api + path, {
+/** Posts to the API under `api` with `send`, as the app does. */
+const postWith = (
+  send: Fetch,
+  api: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) =>
+  send(api + path, {
     method: 'POST',
     headers: {
       'Access-Token': TOKEN,
@@ -50,11 +64,42 @@ export const postTo = (api: string, path: string, body?: unknown, headers: Recor
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
 
-/**
- * Starts the app on a free loopback port with a gallery in a temporary folder and a fresh database of the
- * engine under test (see ./engines).
- */
-export async function startService(options: StartOptions = {}): Promise<TestService> {
+/** Posts over the network to the API at `api`, as the app does. */
+export const postTo = (api: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  postWith(fetch, api, path, body, headers);
+
+/** Hands a request to the app in the process, and gives its answer as `fetch` would. */
+function injecting(app: TestService['app']): Fetch {
+  return async (address, init = {}) => {
+    const url = new URL(address, INJECTED_ORIGIN);
+    const headers = new Headers(init.headers);
+    const body = init.body == null ? undefined : String(init.body);
+    // fetch labels a text body of its own accord.
+    if (body !== undefined && !headers.has('content-type'))
+      headers.set('content-type', 'text/plain;charset=UTF-8');
+    const requestHeaders: Record<string, string> = {};
+    headers.forEach((value, name) => (requestHeaders[name] = value));
+    const reply = await app.inject({
+      method: (init.method ?? 'GET') as 'GET',
+      url: url.pathname + url.search,
+      headers: requestHeaders,
+      payload: body,
+    });
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(reply.headers)) {
+      for (const one of [value ?? []].flat()) answerHeaders.append(name, String(one));
+    }
+    const bodiless = [101, 204, 205, 304].includes(reply.statusCode) || init.method === 'HEAD';
+    return new Response(bodiless ? null : new Uint8Array(reply.rawPayload), {
+      status: reply.statusCode,
+      statusText: reply.statusMessage,
+      headers: answerHeaders,
+    });
+  };
+}
+
+/** Builds the app with a gallery in a temporary folder and a fresh database of the engine under test. */
+async function prepareService(options: StartOptions) {
   const folder = mkdtempSync(join(tmpdir(), 'astrelia-server-test-'));
   const database = options.database ?? (await createTestDatabase());
   const galleryDir = join(folder, 'gallery');
@@ -75,23 +120,47 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   };
   settings.mail = { ...settings.mail, smtpUrl: options.smtpUrl, folder: join(folder, 'mail') };
   const app = buildApp(settings, options);
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  const api = `${origin}/api/v2/`;
+  const close = async () => {
+    await app.close();
+    rmSync(folder, { recursive: true, force: true });
+    if (!options.database) await database.drop();
+  };
+  return { folder, database, settings, app, close };
+}
 
+function serviceAt(
+  origin: string,
+  send: Fetch,
+  prepared: Awaited<ReturnType<typeof prepareService>>,
+): TestService {
+  const api = `${origin}/api/v2/`;
   return {
+    ...prepared,
     origin,
     api,
-    settings,
-    database,
-    folder,
-    app,
-    post: (path, body, headers) => postTo(api, path, body, headers),
-    close: async () => {
-      await app.close();
-      rmSync(folder, { recursive: true, force: true });
-      if (!options.database) await database.drop();
-    },
+    fetch: send,
+    post: (path, body, headers) => postWith(send, api, path, body, headers),
   };
+}
+
+/**
+ * The app ready in this process, taking requests through `app.inject`: no port, no socket. For whatever
+ * does not depend on the connection itself.
+ */
+export async function startService(options: StartOptions = {}): Promise<TestService> {
+  const prepared = await prepareService(options);
+  await prepared.app.ready();
+  return serviceAt(INJECTED_ORIGIN, injecting(prepared.app), prepared);
+}
+
+/**
+ * The app listening on a free loopback port, for what needs real connections: timeouts, connection caps,
+ * raw bytes, the bound port, shutdown with open connections.
+ */
+export async function startListeningService(options: StartOptions = {}): Promise<TestService> {
+  const prepared = await prepareService(options);
+  const origin = await prepared.app.listen({ port: 0, host: '127.0.0.1' });
+  return serviceAt(origin, fetch, prepared);
 }
 
 /** A clock fixed at one instant. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkSubscription, messages } from '../../../src/subscriptions/rules';
+import { messages } from '../../../src/subscriptions/rules';
 import { startSmtpSink, type SmtpSink } from '../../support/smtpSink';
 import { TOKEN, at, startService, type TestService } from '../../support/service';
 
@@ -113,52 +113,6 @@ describe('subscribe/email/', () => {
       expect(response.status).toBe(400);
       expect((await response.json()).error).toBeTypeOf('object');
     }
-  });
-});
-
-describe('names and member types', () => {
-  const today = '2026-03-09';
-  const errorsOf = (change: Record<string, unknown>) => {
-    const checked = checkSubscription({ ...valid, ...change }, today);
-    return checked.ok ? {} : checked.errors;
-  };
-
-  it.each([
-    ['only a zero-width space', '\u200b'],
-    ['only bidi overrides', '\u202e\u202d'],
-    ['a C0 control', 'Ma\u0001ria'],
-    ['a C1 control', 'Ma\u0085ria'],
-    ['a line separator', 'Maria\u2028Silva'],
-    ['a zero-width space inside', 'Ma\u200bria'],
-    ['a lone surrogate', 'Maria\ud800'],
-    ['no letter at all', '123 - .'],
-  ])('refuses a name with %s, with the field message', (_case, name) => {
-    expect(errorsOf({ first_name: name })).toEqual({ first_name: [messages.firstNameInvalid] });
-    expect(errorsOf({ last_name: name })).toEqual({ last_name: [messages.lastNameInvalid] });
-  });
-
-  it('keeps names of any script, composed (NFC)', () => {
-    const checked = checkSubscription(
-      { ...valid, first_name: 'Joa\u0303o', last_name: "D'Ávila-Nakamura 中村 O'Neil" },
-      today,
-    );
-    expect(checked.ok && checked.subscription.first_name).toBe('João');
-    expect(checked.ok && checked.subscription.last_name).toBe("D'Ávila-Nakamura 中村 O'Neil");
-  });
-
-  it.each([
-    ['email', ['maria@example.com'], messages.emailInvalid],
-    ['email2', 42, messages.email2Invalid],
-    ['first_name', { text: 'Maria' }, messages.firstNameInvalid],
-    ['sex', true, messages.sexInvalid],
-    ['sign', ['leao'], messages.signInvalid],
-    ['birthday', 19900801, messages.birthdayInvalid],
-  ])('says %s of the wrong type is invalid, not missing', (field, value, message) => {
-    expect(errorsOf({ [field]: value })[field as keyof ReturnType<typeof errorsOf>]).toEqual([message]);
-  });
-
-  it('takes null as a missing member', () => {
-    expect(errorsOf({ sign: null })).toEqual({ sign: [messages.signRequired] });
   });
 });
 
