@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkSubscription, messages } from '../../src/subscriptions/rules';
 import { maria } from '../support/fixtures';
-import { startService } from '../support/service';
 
 const today = '2026-03-09';
 const errorsOf = (change: Record<string, unknown>) => {
@@ -46,18 +45,6 @@ describe('e-mail addresses', () => {
     ['a letter outside ASCII', 'mária@example.com'],
   ])('refuses an address with %s, with the field message', (_case, email) => {
     expect(errorsOf({ email, email2: email })).toEqual({ email: [messages.emailInvalid] });
-  });
-
-  it('answers an address the mailer would refuse with 400 and the field message', async () => {
-    const service = await startService();
-    try {
-      const email = 'ma..ria@example.com';
-      const response = await service.post('subscribe/email/', { ...maria, email, email2: email });
-      expect(response.status).toBe(400);
-      expect(await response.json()).toEqual({ error: { email: [messages.emailInvalid] } });
-    } finally {
-      await service.close();
-    }
   });
 });
 

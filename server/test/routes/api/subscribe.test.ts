@@ -114,6 +114,13 @@ describe('subscribe/email/', () => {
       expect((await response.json()).error).toBeTypeOf('object');
     }
   });
+
+  it('answers an address the mailer would refuse with 400 and the field message', async () => {
+    const email = 'ma..ria@example.com';
+    const response = await subscribe({ ...valid, email, email2: email });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: { email: [messages.emailInvalid] } });
+  });
 });
 
 describe('logging', () => {
