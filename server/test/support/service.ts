@@ -70,26 +70,23 @@ export const postTo = (api: string, path: string, body?: unknown, headers?: Reco
 
 /** Hands a request to the app in the process, and gives its answer as `fetch` would. */
 function injecting(app: TestService['app']): Fetch {
-  return async (address, init = {}) => {
-    const url = new URL(address, INJECTED_ORIGIN);
-    const headers = new Headers(init.headers);
-    const body = init.body == null ? undefined : String(init.body);
-    // fetch labels a text body of its own accord.
-    if (body !== undefined && !headers.has('content-type'))
-      headers.set('content-type', 'text/plain;charset=UTF-8');
-    const requestHeaders: Record<string, string> = {};
-    headers.forEach((value, name) => (requestHeaders[name] = value));
+  return async (address, init) => {
+    // A Request reads the address, headers and body as fetch would, content type of a text body included.
+    const request = new Request(new URL(address, INJECTED_ORIGIN), init);
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, name) => (headers[name] = value));
+    const url = new URL(request.url);
     const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
+      method: request.method as 'GET',
       url: url.pathname + url.search,
-      headers: requestHeaders,
-      payload: body,
+      headers,
+      payload: request.body ? Buffer.from(await request.arrayBuffer()) : undefined,
     });
     const answerHeaders = new Headers();
     for (const [name, value] of Object.entries(reply.headers)) {
       for (const one of [value ?? []].flat()) answerHeaders.append(name, String(one));
     }
-    const bodiless = [101, 204, 205, 304].includes(reply.statusCode) || init.method === 'HEAD';
+    const bodiless = [101, 204, 205, 304].includes(reply.statusCode) || request.method === 'HEAD';
     return new Response(bodiless ? null : new Uint8Array(reply.rawPayload), {
       status: reply.statusCode,
       statusText: reply.statusMessage,
