@@ -1,23 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../../../src/storage/sqlite/database';
 import { isSqliteUnavailable } from '../../../src/storage/sqlite/failures';
 import { sqliteSubscribers } from '../../../src/storage/sqlite/subscribers';
+import { createTestDatabase, type TestDatabase } from '../../support/engines';
 import { subscriber } from '../../support/fixtures';
 
-let folder: string;
-let databasePath: string;
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'astrelia-sqlite-test-'));
-  databasePath = join(folder, 'service.sqlite');
+let database: TestDatabase;
+beforeEach(async () => {
+  database = await createTestDatabase('SQLite');
 });
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+afterEach(() => database.drop());
 
 describe('SQLite writes that fail', () => {
   it('are reported as the storage being unavailable, and pass again once space returns', async () => {
-    const db = await openDatabase(databasePath);
+    const db = await openDatabase(database.settings.databasePath);
     const subscribers = sqliteSubscribers(db);
     try {
       const pages = db.pragma('page_count', { simple: true }) as number;
