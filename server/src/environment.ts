@@ -1,5 +1,6 @@
 import { Type, type Static, type TObject, type TProperties, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import { isProduction } from './production';
 import { SettingsError } from './settingsError';
 
 export type Environment = Record<string, string | undefined>;
@@ -17,6 +18,10 @@ interface Reading {
   list?: boolean;
   /** A whole number whose upper bound is the value of this other variable, read before it. */
   atMostOf?: string;
+  /** What a whole number counts, named by its message ("seconds"). */
+  unit?: string;
+  /** The message when NODE_ENV names production and the variable is left at its development default. */
+  productionRefusal?: string;
 }
 
 type Variable = TSchema & Reading;
@@ -29,14 +34,22 @@ interface JsonSchemaMembers {
   enum?: string[];
 }
 
-const wholeNumberRefusal = (name: string, minimum: number, maximum: number, given: unknown): string =>
-  `${name} must be a whole number from ${minimum} to ${maximum}; got "${given}".`;
+const wholeNumberRefusal = (name: string, variable: Variable & JsonSchemaMembers, given: unknown): string =>
+  `${name} must be a whole number${variable.unit ? ` of ${variable.unit}` : ''} from ${variable.minimum} to ${variable.maximum}; got "${given}".`;
 
-/** A whole number from `minimum` to `maximum` (or to another variable's value), `fallback` when not set. */
-export const WholeNumber = (fallback: number, minimum: number, maximum: number | { atMostOf: string }) =>
+/**
+ * A whole number from `minimum` to `maximum` (or to another variable's value), `fallback` when not set;
+ * `unit` is what it counts, for its message.
+ */
+export const WholeNumber = (
+  fallback: number,
+  minimum: number,
+  maximum: number | { atMostOf: string },
+  unit?: string,
+) =>
   typeof maximum === 'number'
-    ? Type.Integer({ default: fallback, minimum, maximum })
-    : Type.Integer({ default: fallback, minimum, ...maximum });
+    ? Type.Integer({ default: fallback, minimum, maximum, unit })
+    : Type.Integer({ default: fallback, minimum, ...maximum, unit });
 
 /** A text of a format the service registered (`Format.Set`), with its refusal. */
 export const Text = (
@@ -71,8 +84,8 @@ function givenValue(variable: Variable, text: string): unknown {
 
 /** The message for the bad text `given`: the variable's own text, or for a list the bad entry. */
 function refusalOf(name: string, variable: Variable, given: unknown): string {
-  const { type, minimum = 0, maximum = 0, enum: choices } = variable as Variable & JsonSchemaMembers;
-  if (type === 'integer') return wholeNumberRefusal(name, minimum, maximum, given);
+  const { type, enum: choices } = variable as Variable & JsonSchemaMembers;
+  if (type === 'integer') return wholeNumberRefusal(name, variable, given);
   if (choices) return `${name} must be one of ${choices.join(', ')}; got "${given}".`;
   return variable.refusal?.(String(given)) ?? `${name} is not valid.`;
 }
@@ -86,26 +99,43 @@ const withBoundsOf = (properties: TProperties, read: Record<string, unknown>): T
     ]),
   );
 
+/** Whether NODE_ENV names production and the variable refuses there the development default it was left at. */
+const refusedInProduction = (variable: Variable, value: unknown, env: Environment): boolean =>
+  variable.productionRefusal !== undefined &&
+  value === (variable as { default?: unknown }).default &&
+  isProduction(env.NODE_ENV);
+
 /**
  * Reads the variables the schema names: a blank or missing one takes its default, the others are
- * checked against their schemas in order. Throws a SettingsError naming the first bad one.
+ * checked against their schemas in order, and in production against their development defaults.
+ * Throws a SettingsError naming the first bad one.
  */
 export function readEnvironment<Properties extends TProperties>(
   schema: TObject<Properties>,
   env: Environment,
 ): Static<TObject<Properties>> {
+  const variables = Object.entries(schema.properties) as [string, Variable][];
   const given: Record<string, unknown> = {};
-  for (const [name, variable] of Object.entries(schema.properties) as [string, Variable][]) {
+  for (const [name, variable] of variables) {
     const text = variable.untrimmed ? env[name] : env[name]?.trim();
     if (text) given[name] = givenValue(variable, text);
   }
   const read = Value.Default(schema, given) as Record<string, unknown>;
   const bounded = withBoundsOf(schema.properties, read);
   const [error] = Value.Errors(Type.Object(bounded), read);
+  const [badName = '', entry] = error?.instancePath.split('/').slice(1) ?? [];
+  // Variables are refused in order: one left at its default in production wins over a later bad one.
+  const checked = error
+    ? variables.slice(
+        0,
+        variables.findIndex(([name]) => name === badName),
+      )
+    : variables;
+  const leftAtDefault = checked.find(([name, variable]) => refusedInProduction(variable, read[name], env));
+  if (leftAtDefault) throw new SettingsError(leftAtDefault[1].productionRefusal);
   if (error) {
-    const [name = '', entry] = error.instancePath.split('/').slice(1);
-    const given = entry === undefined ? env[name] : (read[name] as unknown[])[Number(entry)];
-    throw new SettingsError(refusalOf(name, bounded[name] as Variable, given));
+    const given = entry === undefined ? env[badName] : (read[badName] as unknown[])[Number(entry)];
+    throw new SettingsError(refusalOf(badName, bounded[badName] as Variable, given));
   }
   return read as Static<TObject<Properties>>;
 }

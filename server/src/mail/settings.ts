@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import addressparser from 'nodemailer/lib/addressparser';
+import { Type, type Static } from 'typebox';
+import Format from 'typebox/format';
 import { isAddressOf } from '../addresses';
-import { isProduction } from '../production';
+import { readEnvironment, Text, WholeNumber, type Environment } from '../environment';
 import { SettingsError } from '../settingsError';
 import type { DkimSettings, SmtpTimeouts } from './transport';
 
@@ -25,118 +27,92 @@ export interface MailSettings {
   dkim?: DkimSettings;
 }
 
-const DEVELOPMENT_LINK_SECRET = 'astrelia-dev-mail-link-secret-not-for-production';
 const MIN_LINK_SECRET_LENGTH = 32;
-
-const mailDefaults = {
-  MAIL_FROM: 'Astrelia <previsoes@astrelia.example>',
-  MAIL_LINK_SECRET: DEVELOPMENT_LINK_SECRET,
-  SITE_ADDRESS: 'https://www.astrelia.example',
-  MAIL_FOLDER: 'server/var/mail',
-  SMTP_CONNECTIONS: '10',
-  SMTP_CONNECTION_TIMEOUT: '10',
-  SMTP_GREETING_TIMEOUT: '10',
-  SMTP_SOCKET_TIMEOUT: '60',
-  CONFIRMATION_RATE: '20',
-} as const;
 
 /** The most seconds an SMTP timeout may be set to: ten minutes, the longest RFC 5321 asks for. */
 const MAX_SMTP_TIMEOUT_SECONDS = 600;
 
-type Environment = Record<string, string | undefined>;
+const DEFAULT_MAIL_FOLDER = 'server/var/mail';
+
+Format.Set('smtp-address', (text) => isAddressOf(text, ['smtp:', 'smtps:']));
+Format.Set('mailbox', isSingleMailbox);
+Format.Set('link-secret', (secret) => secret.length >= MIN_LINK_SECRET_LENGTH);
+Format.Set('site-address', (text) => /^https?:\/\/[^/\s]+/.test(text));
+
+const smtpTimeout = (fallback: number) => WholeNumber(fallback, 1, MAX_SMTP_TIMEOUT_SECONDS, 'seconds');
+
+/** The mail variables, checked in this order; each unset or blank one takes its default. */
+const MailEnvironment = Type.Object({
+  // The address may hold a password, so no message repeats it.
+  SMTP_URL: Text(
+    undefined,
+    () => 'SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@host:587.',
+    {
+      format: 'smtp-address',
+      productionRefusal: 'SMTP_URL must be set when NODE_ENV is "production": mails need a mail server.',
+    },
+  ),
+  MAIL_FROM: Text(
+    'Astrelia <previsoes@astrelia.example>',
+    (given) => `MAIL_FROM must be one address, bare or as "Nome <endereço>"; got "${given.trim()}".`,
+    { format: 'mailbox' },
+  ),
+  MAIL_LINK_SECRET: Text(
+    'astrelia-dev-mail-link-secret-not-for-production',
+    () => `MAIL_LINK_SECRET must have at least ${MIN_LINK_SECRET_LENGTH} characters.`,
+    {
+      format: 'link-secret',
+      untrimmed: true,
+      productionRefusal: 'MAIL_LINK_SECRET must be set to a secret of its own when NODE_ENV is "production".',
+    },
+  ),
+  SITE_ADDRESS: Text(
+    'https://www.astrelia.example',
+    (given) => `SITE_ADDRESS must be an http or https address; got "${given.trim()}".`,
+    { format: 'site-address' },
+  ),
+  SMTP_CONNECTIONS: WholeNumber(10, 1, 100),
+  SMTP_CONNECTION_TIMEOUT: smtpTimeout(10),
+  SMTP_GREETING_TIMEOUT: smtpTimeout(10),
+  SMTP_SOCKET_TIMEOUT: smtpTimeout(60),
+  CONFIRMATION_RATE: WholeNumber(20, 1, 1000, 'mails per second'),
+  MAIL_FOLDER: Type.Optional(Type.String()),
+  DKIM_DOMAIN: Type.Optional(Type.String()),
+  DKIM_SELECTOR: Type.Optional(Type.String()),
+  DKIM_PRIVATE_KEY_FILE: Type.Optional(Type.String()),
+});
+
+type MailVariables = Static<typeof MailEnvironment>;
 
 /** `filePath` turns a path setting into an absolute path (given ones from the working folder). */
 export function readMailSettings(
   env: Environment,
   filePath: (given: string | undefined, fallback: string) => string,
 ): MailSettings {
-  const read = (name: keyof typeof mailDefaults): string => env[name]?.trim() || mailDefaults[name];
-  const production = isProduction(env.NODE_ENV);
-
-  const smtpUrl = env.SMTP_URL?.trim() || undefined;
-  // The address may hold a password, so no message repeats it.
-  if (smtpUrl !== undefined && !isAddressOf(smtpUrl, ['smtp:', 'smtps:'])) {
-    throw new SettingsError(
-      'SMTP_URL must be an smtp:// or smtps:// address, such as smtp://user:password@host:587.',
-    );
-  }
-  if (production && smtpUrl === undefined) {
-    throw new SettingsError('SMTP_URL must be set when NODE_ENV is "production": mails need a mail server.');
-  }
-
-  const from = read('MAIL_FROM');
-  if (!isSingleMailbox(from)) {
-    throw new SettingsError(`MAIL_FROM must be one address, bare or as "Nome <endereço>"; got "${from}".`);
-  }
-
-  const linkSecret = env.MAIL_LINK_SECRET || mailDefaults.MAIL_LINK_SECRET;
-  if (linkSecret.length < MIN_LINK_SECRET_LENGTH) {
-    throw new SettingsError(`MAIL_LINK_SECRET must have at least ${MIN_LINK_SECRET_LENGTH} characters.`);
-  }
-  if (production && linkSecret === DEVELOPMENT_LINK_SECRET) {
-    throw new SettingsError(
-      'MAIL_LINK_SECRET must be set to a secret of its own when NODE_ENV is "production".',
-    );
-  }
-
-  const site = read('SITE_ADDRESS');
-  if (!/^https?:\/\/[^/\s]+/.test(site)) {
-    throw new SettingsError(`SITE_ADDRESS must be an http or https address; got "${site}".`);
-  }
-
-  const connections = Number(read('SMTP_CONNECTIONS'));
-  if (!Number.isInteger(connections) || connections < 1 || connections > 100) {
-    throw new SettingsError(
-      `SMTP_CONNECTIONS must be a whole number from 1 to 100; got "${env.SMTP_CONNECTIONS}".`,
-    );
-  }
-
-  const seconds = (name: keyof typeof mailDefaults): number => {
-    const value = Number(read(name));
-    if (!Number.isInteger(value) || value < 1 || value > MAX_SMTP_TIMEOUT_SECONDS) {
-      throw new SettingsError(
-        `${name} must be a whole number of seconds from 1 to ${MAX_SMTP_TIMEOUT_SECONDS}; got "${env[name]}".`,
-      );
-    }
-    return value * 1000;
-  };
-  const timeouts = {
-    connectionMs: seconds('SMTP_CONNECTION_TIMEOUT'),
-    greetingMs: seconds('SMTP_GREETING_TIMEOUT'),
-    socketMs: seconds('SMTP_SOCKET_TIMEOUT'),
-  };
-
-  const confirmationsPerSecond = Number(read('CONFIRMATION_RATE'));
-  if (
-    !Number.isInteger(confirmationsPerSecond) ||
-    confirmationsPerSecond < 1 ||
-    confirmationsPerSecond > 1000
-  ) {
-    throw new SettingsError(
-      `CONFIRMATION_RATE must be a whole number of mails per second from 1 to 1000; got "${env.CONFIRMATION_RATE}".`,
-    );
-  }
-
+  const read = readEnvironment(MailEnvironment, env);
   return {
-    smtpUrl,
-    from,
-    linkSecret,
-    downloadPage: `${site.replace(/\/+$/, '')}/download/`,
-    folder: filePath(env.MAIL_FOLDER, mailDefaults.MAIL_FOLDER),
-    connections,
-    timeouts,
-    confirmationsPerSecond,
-    dkim: readDkim(env, filePath),
+    smtpUrl: read.SMTP_URL,
+    from: read.MAIL_FROM,
+    linkSecret: read.MAIL_LINK_SECRET,
+    downloadPage: `${read.SITE_ADDRESS.replace(/\/+$/, '')}/download/`,
+    folder: filePath(read.MAIL_FOLDER, DEFAULT_MAIL_FOLDER),
+    connections: read.SMTP_CONNECTIONS,
+    timeouts: {
+      connectionMs: read.SMTP_CONNECTION_TIMEOUT * 1000,
+      greetingMs: read.SMTP_GREETING_TIMEOUT * 1000,
+      socketMs: read.SMTP_SOCKET_TIMEOUT * 1000,
+    },
+    confirmationsPerSecond: read.CONFIRMATION_RATE,
+    dkim: readDkim(read, filePath),
   };
 }
 
+/** The three DKIM variables go together, and the key is read from its file: the schema checks neither. */
 function readDkim(
-  env: Environment,
+  read: MailVariables,
   filePath: (given: string | undefined, fallback: string) => string,
 ): DkimSettings | undefined {
-  const domainName = env.DKIM_DOMAIN?.trim();
-  const keySelector = env.DKIM_SELECTOR?.trim();
-  const keyFile = env.DKIM_PRIVATE_KEY_FILE?.trim();
+  const { DKIM_DOMAIN: domainName, DKIM_SELECTOR: keySelector, DKIM_PRIVATE_KEY_FILE: keyFile } = read;
   if (!domainName && !keySelector && !keyFile) return undefined;
   if (!domainName || !keySelector || !keyFile) {
     throw new SettingsError(

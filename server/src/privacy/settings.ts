@@ -1,8 +1,9 @@
+import { Type } from 'typebox';
+import Format from 'typebox/format';
 import { isMailAddress } from '../../../lib/mailAddress';
 import { DEVELOPMENT_PRIVACY_CONTACT } from '../../../lib/privacyContact';
 import { MAX_SEND_RECORDS_DAYS } from '../../../lib/privacyNotice';
-import { isProduction } from '../production';
-import { SettingsError } from '../settingsError';
+import { readEnvironment, Text, WholeNumber, type Environment } from '../environment';
 
 /** What the privacy notice names and how long the service keeps what it holds. */
 export interface PrivacySettings {
@@ -12,32 +13,24 @@ export interface PrivacySettings {
   sendRecordsDays: number;
 }
 
-const privacyDefaults = {
-  PRIVACY_CONTACT: DEVELOPMENT_PRIVACY_CONTACT,
-  SEND_RECORDS_DAYS: String(MAX_SEND_RECORDS_DAYS),
-} as const;
+Format.Set('mail-address', isMailAddress);
 
-type Environment = Record<string, string | undefined>;
+/** The privacy variables, checked in this order; each unset or blank one takes its default. */
+const PrivacyEnvironment = Type.Object({
+  PRIVACY_CONTACT: Text(
+    DEVELOPMENT_PRIVACY_CONTACT,
+    (given) => `PRIVACY_CONTACT must be an e-mail address; got "${given.trim()}".`,
+    {
+      format: 'mail-address',
+      productionRefusal:
+        'PRIVACY_CONTACT must be set when NODE_ENV is "production": the privacy notice gives it as the address for requests about personal data.',
+    },
+  ),
+  // The notice the phones carry says "at most" this many days, whatever the service is set to.
+  SEND_RECORDS_DAYS: WholeNumber(MAX_SEND_RECORDS_DAYS, 1, MAX_SEND_RECORDS_DAYS, 'days'),
+});
 
 export function readPrivacySettings(env: Environment): PrivacySettings {
-  const read = (name: keyof typeof privacyDefaults): string => env[name]?.trim() || privacyDefaults[name];
-
-  const contact = read('PRIVACY_CONTACT');
-  if (!isMailAddress(contact)) {
-    throw new SettingsError(`PRIVACY_CONTACT must be an e-mail address; got "${contact}".`);
-  }
-  if (isProduction(env.NODE_ENV) && contact === DEVELOPMENT_PRIVACY_CONTACT) {
-    throw new SettingsError(
-      'PRIVACY_CONTACT must be set when NODE_ENV is "production": the privacy notice gives it as the address for requests about personal data.',
-    );
-  }
-
-  // The notice the phones carry says "at most" this many days, whatever the service is set to.
-  const sendRecordsDays = Number(read('SEND_RECORDS_DAYS'));
-  if (!Number.isInteger(sendRecordsDays) || sendRecordsDays < 1 || sendRecordsDays > MAX_SEND_RECORDS_DAYS) {
-    throw new SettingsError(
-      `SEND_RECORDS_DAYS must be a whole number of days from 1 to ${MAX_SEND_RECORDS_DAYS}; got "${env.SEND_RECORDS_DAYS}".`,
-    );
-  }
-  return { contact, sendRecordsDays };
+  const read = readEnvironment(PrivacyEnvironment, env);
+  return { contact: read.PRIVACY_CONTACT, sendRecordsDays: read.SEND_RECORDS_DAYS };
 }
