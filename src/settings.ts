@@ -1,3 +1,4 @@
+import { DEVELOPMENT_ACCESS_TOKEN } from '../lib/contract/accessToken.js';
 import { isMailAddress } from '../lib/mailAddress.js';
 import { DEVELOPMENT_PRIVACY_CONTACT } from '../lib/privacyContact.js';
 
@@ -28,7 +29,7 @@ const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
 // Development defaults point at the companion service on this machine; a real build sets every one.
 const defaults = {
   VITE_SERVICE_BASE_ADDRESS: 'http://localhost:8787/api/v2/',
-  VITE_ACCESS_TOKEN: 'astrelia-dev-token-not-for-production-2026-local00',
+  VITE_ACCESS_TOKEN: DEVELOPMENT_ACCESS_TOKEN,
   VITE_SITE_ADDRESS: 'https://www.astrelia.example',
   VITE_APP_LISTING_ANDROID: 'https://store.example/android/astrelia',
   VITE_PREMIUM_LISTING_ANDROID: 'https://store.example/android/astrelia-premium',

@@ -1,5 +1,6 @@
+import { DEVELOPMENT_ACCESS_TOKEN } from '../../lib/contract/accessToken';
 import { buildApp } from './app';
-import { DEVELOPMENT_ACCESS_TOKEN, SettingsError, readSettings } from './settings';
+import { SettingsError, readSettings } from './settings';
 import { closeWithDeadline } from './shutdown';
 
 async function main(): Promise<void> {

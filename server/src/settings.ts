@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import { isAbsolute, resolve } from 'node:path';
 import { Type } from 'typebox';
 import Format from 'typebox/format';
+import { DEVELOPMENT_ACCESS_TOKEN } from '../../lib/contract/accessToken';
 import { isAddressOf } from './addresses';
 import { Choice, List, readEnvironment, Text, WholeNumber, type Environment } from './environment';
 import { readMailSettings, type MailSettings } from './mail/settings';
@@ -60,7 +61,6 @@ const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'
 /** The repository's root: defaults that name files are taken from here, whatever the working folder. */
 const repoRoot = resolve(import.meta.dirname, '../..');
 
-export const DEVELOPMENT_ACCESS_TOKEN = 'astrelia-dev-token-not-for-production-2026-local00';
 const ACCESS_TOKEN_LENGTH = 50;
 
 /**
