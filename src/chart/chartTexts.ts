@@ -2,22 +2,9 @@ import type { ChartBody } from '../../lib/sky/bodies';
 import type { Aspect, NatalPoint, Transit, TransitingBody } from '../../lib/sky/transits';
 import type { SignCode } from '../../lib/sky/zodiac';
 import { SIGN_NAMES } from '../../lib/contract/records';
+import { BODY_NAMES } from '../../lib/sky/bodyNames';
 
-export { SIGN_NAMES };
-
-export const BODY_NAMES: Readonly<Record<ChartBody, string>> = {
-  sun: 'Sol',
-  moon: 'Lua',
-  mercury: 'Mercúrio',
-  venus: 'Vênus',
-  mars: 'Marte',
-  jupiter: 'Júpiter',
-  saturn: 'Saturno',
-  uranus: 'Urano',
-  neptune: 'Netuno',
-  pluto: 'Plutão',
-  node: 'Nodo Norte',
-};
+export { BODY_NAMES, SIGN_NAMES };
 
 /** The symbols the wheel draws, as text (the variation selector asks for the text form, not an emoji). */
 export const BODY_SYMBOLS: Readonly<Record<ChartBody, string>> = {

@@ -4,7 +4,7 @@ import { localDateTimeOf } from '../../lib/sky/zoneTime';
 import { monthWeeks } from '../shell/calendarMonth';
 import type { CalendarDate } from '../platform/calendarDate';
 import {
-  BODY_NAMES,
+  bodyName,
   clockTime,
   eventSentence,
   MONTH_NAMES,
@@ -100,7 +100,7 @@ export function calendarPage(sky: SkyMonth, today: CalendarDate): CalendarPage {
       body: period.body,
       firstDay: before(start) ? 1 : start.day,
       lastDay: after(end) ? sky.days.length : end.day,
-      text: `${PLANET_GLYPHS[period.body]} ${BODY_NAMES[period.body]} retrógrado de ${dayText(start)} a ${dayText(end)}`,
+      text: `${PLANET_GLYPHS[period.body]} ${bodyName(period.body)} retrógrado de ${dayText(start)} a ${dayText(end)}`,
     };
   });
   const weeks = monthWeeks(sky.year, sky.month).map((week): CalendarWeek => {

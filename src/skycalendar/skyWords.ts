@@ -1,25 +1,12 @@
-import type { CalendarBody, CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
+/** The calendar's words for the sky, in Portuguese. */
+import type { CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent } from '../../lib/sky/calendar';
 import type { EclipseKind } from '../../lib/sky/eclipses';
 import type { MoonPhaseName } from '../../lib/sky/moonPhase';
 import { SIGN_NAMES } from '../../lib/contract/records';
+import { bodyName } from '../../lib/sky/bodyNames';
 
-export { SIGN_NAMES };
-
-/** The calendar's words for the sky, in Portuguese. */
-
-export const BODY_NAMES: Readonly<Record<CalendarBody, string>> = {
-  Sun: 'Sol',
-  Moon: 'Lua',
-  Mercury: 'Mercúrio',
-  Venus: 'Vênus',
-  Mars: 'Marte',
-  Jupiter: 'Júpiter',
-  Saturn: 'Saturno',
-  Uranus: 'Urano',
-  Neptune: 'Netuno',
-  Pluto: 'Plutão',
-};
+export { bodyName, SIGN_NAMES };
 
 /** The planets' signs in their text form (U+FE0E), so that no phone draws them as coloured pictures. */
 export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
@@ -75,11 +62,11 @@ function eventWords(event: SkyEvent): string {
       return `${PHASE_NAMES[event.phase]} em ${sign}`;
     case 'moonSign':
     case 'ingress':
-      return `${BODY_NAMES[event.body]} entra em ${sign}`;
+      return `${bodyName(event.body)} entra em ${sign}`;
     case 'station':
       return event.station === 'retrograde'
-        ? `${BODY_NAMES[event.body]} fica retrógrado em ${sign}`
-        : `${BODY_NAMES[event.body]} volta ao movimento direto em ${sign}`;
+        ? `${bodyName(event.body)} fica retrógrado em ${sign}`
+        : `${bodyName(event.body)} volta ao movimento direto em ${sign}`;
     case 'eclipse':
       return `Eclipse ${event.lunar ? 'lunar' : 'solar'} ${ECLIPSE_KINDS[event.eclipse]} em ${sign}, máximo`;
   }
