@@ -4,9 +4,10 @@ import type { SkyEvent } from '../../lib/sky/calendar';
 import type { EclipseKind } from '../../lib/sky/eclipses';
 import type { MoonPhaseName } from '../../lib/sky/moonPhase';
 import { SIGN_NAMES } from '../../lib/contract/records';
+import { MONTH_NAMES } from '../../lib/dateWords';
 import { bodyName } from '../../lib/sky/bodyNames';
 
-export { bodyName, SIGN_NAMES };
+export { bodyName, MONTH_NAMES, SIGN_NAMES };
 
 /** The planets' signs in their text form (U+FE0E), so that no phone draws them as coloured pictures. */
 export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
@@ -74,21 +75,6 @@ function eventWords(event: SkyEvent): string {
 
 /** An event in words with its local time: "Lua cheia em Câncer às 21h26". */
 export const eventSentence = (event: SkyEvent, time: string): string => `${eventWords(event)} às ${time}`;
-
-export const MONTH_NAMES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-] as const;
 
 export const WEEKDAY_NAMES_FROM_MONDAY = [
   'segunda-feira',
