@@ -1,13 +1,13 @@
 /** The calendar's words for the sky, in Portuguese. */
-import type { CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
+import type { CalendarPlanet } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent } from '../../lib/sky/calendar';
 import type { EclipseKind } from '../../lib/sky/eclipses';
 import type { MoonPhaseName } from '../../lib/sky/moonPhase';
 import { SIGN_NAMES } from '../../lib/contract/records';
 import { MONTH_NAMES } from '../../lib/dateWords';
-import { bodyName } from '../../lib/sky/bodyNames';
+import { bodyName, SIGN_GLYPHS } from '../../lib/sky/skyNames';
 
-export { bodyName, MONTH_NAMES, SIGN_NAMES };
+export { bodyName, MONTH_NAMES, SIGN_GLYPHS, SIGN_NAMES };
 
 /** The planets' signs in their text form (U+FE0E), so that no phone draws them as coloured pictures. */
 export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
@@ -19,21 +19,6 @@ export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
   Uranus: '♅\uFE0E',
   Neptune: '♆\uFE0E',
   Pluto: '♇\uFE0E',
-};
-
-export const SIGN_GLYPHS: Readonly<Record<ZodiacSign, string>> = {
-  aries: '♈\uFE0E',
-  touro: '♉\uFE0E',
-  gemeos: '♊\uFE0E',
-  cancer: '♋\uFE0E',
-  leao: '♌\uFE0E',
-  virgem: '♍\uFE0E',
-  libra: '♎\uFE0E',
-  escorpiao: '♏\uFE0E',
-  sagitario: '♐\uFE0E',
-  capricornio: '♑\uFE0E',
-  aquario: '♒\uFE0E',
-  peixes: '♓\uFE0E',
 };
 
 export const PHASE_NAMES: Readonly<Record<MoonPhaseName, string>> = {
