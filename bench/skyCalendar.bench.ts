@@ -2,20 +2,50 @@
 // phone (the CPU slowed four times). Cold: the first month in a fresh page, the one a user waits
 // for when the screen opens, once per page. Warm: every further month of 2024 and 2025 in São
 // Paulo, each the first time it is asked for, so that nothing is kept from one month to the next.
-// Goal: under 50 ms.
+// Goal: under 50 ms. Then what the user waits for: from the tap on the menu's entry to the month
+// drawn, in a fresh page of the production build, the calendar's code fetched on the way.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../tests/support/chromium';
-import { median } from './support';
+import { homeStore, median, startBenchStack, storedText, timeTap } from './support';
 
 const GOAL_MS = 50;
 const COLD_PAGES = 9;
+const SCREEN_PAGES = 7;
 const ZONE = 'America/Sao_Paulo';
 
 const folder = mkdtempSync(join(tmpdir(), 'astrelia-sky-bench-'));
+
+/** Milliseconds from the tap on the calendar's menu entry to the month drawn, in a fresh page. */
+async function screenTimes(): Promise<number[]> {
+  const stack = await startBenchStack();
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < SCREEN_PAGES; run++) {
+      const page = await stack.throttledPage(homeStore);
+      await page.goto(stack.appUrl);
+      await page.getByText(storedText).waitFor();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const entry = page.locator('ion-menu ion-item', { hasText: 'Calendário do Céu' });
+      await entry.waitFor();
+      await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
+        while (!(await menu.isOpen())) await new Promise((wait) => setTimeout(wait, 20));
+      });
+      const index = await page
+        .locator('ion-menu ion-item')
+        .evaluateAll((items) => items.findIndex((item) => item.textContent?.trim() === 'Calendário do Céu'));
+      const drawn = '[data-screen="app.skycalendar"] .week:last-child .day';
+      times.push((await timeTap(page, `ion-menu ion-item:nth-of-type(${index + 1})`, drawn)).frame);
+      await page.context().close();
+    }
+    return times;
+  } finally {
+    await stack.stop();
+  }
+}
 
 /** Milliseconds for each month asked for in a fresh page, in order. */
 async function monthTimes(browser: Browser, script: string, months: [number, number][]): Promise<number[]> {
@@ -44,6 +74,8 @@ const figures = (times: number[]) =>
   `median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${times.length} runs)`;
 
 try {
+  // First: the library build below leaves NODE_ENV set to production, which the service then refuses.
+  const screen = await screenTimes();
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -69,6 +101,7 @@ try {
   await browser.close();
   console.log(`the first month in a fresh page (cold) at 4× slowdown: ${figures(cold)}`);
   console.log(`a further month (warm) at 4× slowdown: ${figures(warm)}`);
+  console.log(`menu tap to the month drawn, fresh page, at 4× slowdown: ${figures(screen)}`);
   if (median(cold) > GOAL_MS) console.log(`The cold month takes more than ${GOAL_MS} ms.`);
   if (median(warm) > GOAL_MS) {
     console.error(`The median warm month takes more than ${GOAL_MS} ms.`);

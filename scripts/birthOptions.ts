@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import type { Birth } from '../lib/sky/chart';
-import { isKnownZone } from '../lib/sky/localTime';
+import { isTimeZone } from '../lib/sky/zoneTime';
 import {
   BRAZIL_PART,
   PlaceIndex,
@@ -88,7 +88,7 @@ export function readBirth(values: { [K in keyof typeof birthOptions]?: string })
   if (values.place !== undefined) {
     place = findPlace(values.place);
   } else {
-    if (values.zone === undefined || !isKnownZone(values.zone)) {
+    if (values.zone === undefined || !isTimeZone(values.zone)) {
       throw new UsageError(
         'Informe --place "Cidade, UF" ou --lat, --lon e --zone (um fuso horário IANA válido).',
       );

@@ -5,7 +5,7 @@
  */
 import { CHART_BODIES } from '../lib/sky/bodies';
 import { computeChart, readBirthTime, type NatalChart } from '../lib/sky/chart';
-import type { LocalTimeReading, ZonedInstant } from '../lib/sky/localTime';
+import type { LocalTimeReading, ZonedInstant } from '../lib/sky/zoneTime';
 import { birthOptions, readBirth, runCommand, UsageError } from './birthOptions';
 
 const localTimeText = (instant: ZonedInstant) =>

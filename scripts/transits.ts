@@ -2,7 +2,7 @@
  * Prints the transits to a birth chart in a span of days, as JSON:
  *   npm run --silent transits -- --date 1990-05-17 --time 14:30 --place "Recife, PE" --from 2026-01-01 --days 30
  */
-import { readLocalTime } from '../lib/sky/localTime';
+import { readLocalTime } from '../lib/sky/zoneTime';
 import { TRANSIT_ZONE, transitsFor } from '../lib/sky/transits';
 import { readDay, runCommand, UsageError } from './birthOptions';
 import { chartOfArguments, chartOptions } from './chart';

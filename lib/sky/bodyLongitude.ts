@@ -1,5 +1,6 @@
 import { Body, Ecliptic, EclipticGeoMoon, GeoVector, SunPosition, type AstroTime } from 'astronomy-engine';
 import { SIGN_CODES, type SignCode } from '../contract/records';
+import { plutoGeoVector } from './plutoPosition';
 
 /** The planets the sky calendar follows, from Mercury outwards. */
 export const CALENDAR_PLANETS = [
@@ -23,6 +24,7 @@ export type ZodiacSign = SignCode;
 export function apparentLongitude(body: CalendarBody, time: AstroTime): number {
   if (body === 'Sun') return SunPosition(time).elon;
   if (body === 'Moon') return EclipticGeoMoon(time).lon;
+  if (body === 'Pluto') return Ecliptic(plutoGeoVector(time)).elon;
   return Ecliptic(GeoVector(Body[body], time, true)).elon;
 }
 

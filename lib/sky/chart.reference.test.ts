@@ -2,12 +2,12 @@ import moment from 'moment-timezone';
 import { describe, expect, it } from 'vitest';
 import { CHART_BODIES } from './bodies';
 import { computeChart, readBirthTime, type NatalChart } from './chart';
-import type { ZonedInstant } from './localTime';
+import type { ZonedInstant } from './zoneTime';
 import { referenceAngles, referencePlacidus } from './reference/angles';
 import { sampleBirths, type SampleBirth } from './reference/births';
 import { referenceLongitude, referenceObliquity, referenceSiderealTime } from './reference/ephemeris';
 import { transitsFor, ASPECT_ANGLES, TRANSIT_ZONE } from './transits';
-import { dayInZone } from './localTime';
+import { dayInZone } from './zoneTime';
 import { angleBetween } from './zodiac';
 
 const ARCMIN = 1 / 60;

@@ -3,7 +3,7 @@ import { MakeTime, type AstroTime } from 'astronomy-engine';
 import { ascendant, chartFrame, midheaven } from './angles';
 import { CHART_BODIES, longitudeOf, speedOf, type ChartBody } from './bodies';
 import { houseOf, houses as houseCusps, type Houses } from './houses';
-import { readLocalTime, type LocalTimeReading, type ZonedInstant } from './localTime';
+import { readLocalTime, type LocalTimeReading, type ZonedInstant } from './zoneTime';
 import { degreesInSign, signAt, type SignCode } from './zodiac';
 
 interface Place {

@@ -6,7 +6,7 @@ import { MakeTime } from 'astronomy-engine';
 import { longitudeOf, PLANETS, type ChartBody } from './bodies';
 import type { NatalChart } from './chart';
 import { houseOf } from './houses';
-import { dayInZone } from './localTime';
+import { dayInZone } from './zoneTime';
 import { angleBetween, normalizeDegrees } from './zodiac';
 
 const TRANSITING_BODIES = ['sun', ...PLANETS] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTimeZone, localDateTimeOf, localMoment } from './zoneTime';
+import { dayInZone, isTimeZone, localDateTimeOf, localMoment, readLocalTime } from './zoneTime';
 
 describe('days of a time zone', () => {
   it.each([
@@ -43,5 +43,59 @@ describe('days of a time zone', () => {
       false,
       false,
     ]);
+  });
+});
+
+const at = (text: string) => {
+  const [date, time] = text.split(' ');
+  const [year, month, day] = date.split('-').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  return { year, month, day, hour, minute };
+};
+
+describe('readLocalTime', () => {
+  it.each([
+    // Summer time 1985–86 (2 Nov 1985 to 15 Mar 1986) and its last one, 2018–19.
+    ['America/Sao_Paulo', '1985-12-01 12:00', -120],
+    ['America/Sao_Paulo', '1986-04-01 12:00', -180],
+    ['America/Sao_Paulo', '2018-12-01 12:00', -120],
+    ['America/Sao_Paulo', '2019-12-01 12:00', -180],
+    // Local mean time until standard time began on 1 January 1914.
+    ['America/Sao_Paulo', '1913-06-01 12:00', -(3 * 60 + 6 + 28 / 60)],
+    ['America/Sao_Paulo', '1914-06-01 12:00', -180],
+    // Acre one hour closer to Brasília from 24 June 2008, back on 10 November 2013.
+    ['America/Rio_Branco', '2008-06-01 12:00', -300],
+    ['America/Rio_Branco', '2008-07-01 12:00', -240],
+    ['America/Rio_Branco', '2013-11-01 12:00', -240],
+    ['America/Rio_Branco', '2013-12-01 12:00', -300],
+    ['America/Recife', '1990-05-17 14:30', -180],
+    ['Asia/Kolkata', '1990-05-17 14:30', 330],
+  ])('reads %s %s with the offset %f', (zone, local, offset) => {
+    const reading = readLocalTime(at(local), zone);
+    expect(reading).toMatchObject({ kind: 'exact', offsetMinutes: offset });
+    if (reading.kind === 'exact')
+      expect(reading.utc.getTime()).toBe(Date.parse(`${local.replace(' ', 'T')}:00Z`) - offset * 60_000);
+  });
+
+  it('answers a time the clocks jumped over, and one they showed twice, with both readings', () => {
+    expect(readLocalTime(at('2018-11-04 00:30'), 'America/Sao_Paulo')).toEqual({
+      kind: 'gap',
+      choices: [
+        { utc: new Date('2018-11-04T03:30:00Z'), offsetMinutes: -180 },
+        { utc: new Date('2018-11-04T02:30:00Z'), offsetMinutes: -120 },
+      ],
+    });
+    expect(readLocalTime(at('2019-02-16 23:30'), 'America/Sao_Paulo')).toEqual({
+      kind: 'overlap',
+      choices: [
+        { utc: new Date('2019-02-17T01:30:00Z'), offsetMinutes: -120 },
+        { utc: new Date('2019-02-17T02:30:00Z'), offsetMinutes: -180 },
+      ],
+    });
+  });
+
+  it('dates an instant by the calendar of a zone', () => {
+    expect(dayInZone(new Date('2026-01-02T02:59:00Z'), 'America/Sao_Paulo')).toBe('2026-01-01');
+    expect(dayInZone(new Date('2026-01-02T03:00:00Z'), 'America/Sao_Paulo')).toBe('2026-01-02');
   });
 });

@@ -1,5 +1,5 @@
 import type { NatalChart } from '../../lib/sky/chart';
-import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/localTime';
+import type { LocalTimeReading, ZonedInstant } from '../../lib/sky/zoneTime';
 import type { Place } from '../../lib/places/places';
 import type { DatePicker } from '../shell/datePicker';
 import { formatIsoDate, parseIsoDate, type CalendarDate, type Clock } from '../platform/calendarDate';

@@ -1,5 +1,5 @@
 import { computeChart, readBirthTime, type Birth, type NatalChart } from '../../lib/sky/chart';
-import { readLocalTime, type LocalTimeReading } from '../../lib/sky/localTime';
+import { readLocalTime, type LocalTimeReading } from '../../lib/sky/zoneTime';
 import { moonHouseAt, TRANSIT_ZONE, transitsFor, type Transit } from '../../lib/sky/transits';
 import type { CalendarDate } from '../platform/calendarDate';
 import { dateFilterSimple } from '../shared/dateFilters';

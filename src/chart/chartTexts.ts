@@ -2,22 +2,9 @@ import type { ChartBody } from '../../lib/sky/bodies';
 import type { Aspect, NatalPoint, Transit, TransitingBody } from '../../lib/sky/transits';
 import type { SignCode } from '../../lib/sky/zodiac';
 import { SIGN_NAMES } from '../../lib/contract/records';
+import { BODY_NAMES, SIGN_GLYPHS } from '../../lib/sky/skyNames';
 
-export { SIGN_NAMES };
-
-export const BODY_NAMES: Readonly<Record<ChartBody, string>> = {
-  sun: 'Sol',
-  moon: 'Lua',
-  mercury: 'Mercúrio',
-  venus: 'Vênus',
-  mars: 'Marte',
-  jupiter: 'Júpiter',
-  saturn: 'Saturno',
-  uranus: 'Urano',
-  neptune: 'Netuno',
-  pluto: 'Plutão',
-  node: 'Nodo Norte',
-};
+export { BODY_NAMES, SIGN_GLYPHS as SIGN_SYMBOLS, SIGN_NAMES };
 
 /** The symbols the wheel draws, as text (the variation selector asks for the text form, not an emoji). */
 export const BODY_SYMBOLS: Readonly<Record<ChartBody, string>> = {
@@ -32,21 +19,6 @@ export const BODY_SYMBOLS: Readonly<Record<ChartBody, string>> = {
   neptune: '♆',
   pluto: '♇',
   node: '☊',
-};
-
-export const SIGN_SYMBOLS: Readonly<Record<SignCode, string>> = {
-  aries: '♈\uFE0E',
-  touro: '♉\uFE0E',
-  gemeos: '♊\uFE0E',
-  cancer: '♋\uFE0E',
-  leao: '♌\uFE0E',
-  virgem: '♍\uFE0E',
-  libra: '♎\uFE0E',
-  escorpiao: '♏\uFE0E',
-  sagitario: '♐\uFE0E',
-  capricornio: '♑\uFE0E',
-  aquario: '♒\uFE0E',
-  peixes: '♓\uFE0E',
 };
 
 const ASPECT_NAMES: Readonly<Record<Aspect, string>> = {

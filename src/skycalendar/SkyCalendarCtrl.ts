@@ -1,3 +1,4 @@
+import { capitalize } from '../../lib/dateWords';
 import { FIRST_CALENDAR_YEAR, LAST_CALENDAR_YEAR, type SkyMonth } from '../../lib/sky/calendar';
 import type { CalendarDate, Clock } from '../platform/calendarDate';
 import type { AppNavigator } from '../app/screens';
@@ -22,13 +23,11 @@ export interface SkyCalendarDeps {
   reckon(year: number, month: number, zone: string): SkyMonth;
 }
 
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 export const CALENDAR_YEARS: readonly number[] = Array.from(
   { length: LAST_CALENDAR_YEAR - FIRST_CALENDAR_YEAR + 1 },
   (_, index) => FIRST_CALENDAR_YEAR + index,
 );
-export const CALENDAR_MONTHS: readonly string[] = MONTH_NAMES.map(capitalized);
+export const CALENDAR_MONTHS: readonly string[] = MONTH_NAMES.map(capitalize);
 
 export class SkyCalendarCtrl implements ScreenController {
   readonly zoneLabel: string;
@@ -114,7 +113,7 @@ export class SkyCalendarCtrl implements ScreenController {
     const day = this.selectedDay;
     if (day === null) return '';
     const weekday = (new Date(Date.UTC(this.year, this.month - 1, day)).getUTCDay() + 6) % 7;
-    return `${capitalized(WEEKDAY_NAMES_FROM_MONDAY[weekday])}, ${day} de ${MONTH_NAMES[this.month - 1]} de ${this.year}`;
+    return `${capitalize(WEEKDAY_NAMES_FROM_MONDAY[weekday])}, ${day} de ${MONTH_NAMES[this.month - 1]} de ${this.year}`;
   }
 
   setNorthernView(northern: boolean): void {

@@ -1,10 +1,11 @@
 import type { CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent, SkyMonth } from '../../lib/sky/calendar';
+import { dayOfMonth } from '../../lib/dateWords';
 import { localDateTimeOf } from '../../lib/sky/zoneTime';
 import { monthWeeks } from '../shell/calendarMonth';
 import type { CalendarDate } from '../platform/calendarDate';
 import {
-  BODY_NAMES,
+  bodyName,
   clockTime,
   eventSentence,
   MONTH_NAMES,
@@ -63,9 +64,6 @@ function dayLabel(day: CalendarDay, month: number): string {
   return parts.join(', ');
 }
 
-const dayText = (date: { day: number; month: number }) =>
-  `${date.day === 1 ? '1º' : date.day} de ${MONTH_NAMES[date.month - 1]}`;
-
 /** The month laid out from Monday, each day with its Moon and events in the zone's local time. */
 export function calendarPage(sky: SkyMonth, today: CalendarDate): CalendarPage {
   const events: DayEvent[] = sky.events.map((event) => {
@@ -100,7 +98,7 @@ export function calendarPage(sky: SkyMonth, today: CalendarDate): CalendarPage {
       body: period.body,
       firstDay: before(start) ? 1 : start.day,
       lastDay: after(end) ? sky.days.length : end.day,
-      text: `${PLANET_GLYPHS[period.body]} ${BODY_NAMES[period.body]} retrógrado de ${dayText(start)} a ${dayText(end)}`,
+      text: `${PLANET_GLYPHS[period.body]} ${bodyName(period.body)} retrógrado de ${dayOfMonth(start.day, start.month)} a ${dayOfMonth(end.day, end.month)}`,
     };
   });
   const weeks = monthWeeks(sky.year, sky.month).map((week): CalendarWeek => {

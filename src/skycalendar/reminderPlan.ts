@@ -5,7 +5,7 @@ import { formatIsoDate } from '../platform/calendarDate';
 import type { NoticeTap, ScheduledNotice } from '../platform/localNotifications';
 import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import type { ReminderSettings } from '../store/records';
-import { BODY_NAMES, clockTime, eventSentence, PHASE_NAMES, SIGN_NAMES } from './skyWords';
+import { bodyName, clockTime, eventSentence, PHASE_NAMES, SIGN_NAMES } from './skyWords';
 
 /** How many daily reminders wait on the phone at a time; opening the app tops them up. */
 const REMINDER_DAYS = 7;
@@ -75,7 +75,7 @@ function alertsOf(input: ReminderPlanInput, day: LocalDate, at: Date): Scheduled
       const turn = event.station === 'retrograde' ? 'fica retrógrado' : 'volta ao movimento direto';
       notices.push({
         at,
-        title: `${BODY_NAMES[event.body]} ${turn} hoje`,
+        title: `${bodyName(event.body)} ${turn} hoje`,
         body: sentence,
         tap: sky,
       });

@@ -1,25 +1,13 @@
-import type { CalendarBody, CalendarPlanet, ZodiacSign } from '../../lib/sky/bodyLongitude';
+/** The calendar's words for the sky, in Portuguese. */
+import type { CalendarPlanet } from '../../lib/sky/bodyLongitude';
 import type { SkyEvent } from '../../lib/sky/calendar';
 import type { EclipseKind } from '../../lib/sky/eclipses';
 import type { MoonPhaseName } from '../../lib/sky/moonPhase';
 import { SIGN_NAMES } from '../../lib/contract/records';
+import { MONTH_NAMES } from '../../lib/dateWords';
+import { bodyName, SIGN_GLYPHS } from '../../lib/sky/skyNames';
 
-export { SIGN_NAMES };
-
-/** The calendar's words for the sky, in Portuguese. */
-
-export const BODY_NAMES: Readonly<Record<CalendarBody, string>> = {
-  Sun: 'Sol',
-  Moon: 'Lua',
-  Mercury: 'Mercúrio',
-  Venus: 'Vênus',
-  Mars: 'Marte',
-  Jupiter: 'Júpiter',
-  Saturn: 'Saturno',
-  Uranus: 'Urano',
-  Neptune: 'Netuno',
-  Pluto: 'Plutão',
-};
+export { bodyName, MONTH_NAMES, SIGN_GLYPHS, SIGN_NAMES };
 
 /** The planets' signs in their text form (U+FE0E), so that no phone draws them as coloured pictures. */
 export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
@@ -31,21 +19,6 @@ export const PLANET_GLYPHS: Readonly<Record<CalendarPlanet, string>> = {
   Uranus: '♅\uFE0E',
   Neptune: '♆\uFE0E',
   Pluto: '♇\uFE0E',
-};
-
-export const SIGN_GLYPHS: Readonly<Record<ZodiacSign, string>> = {
-  aries: '♈\uFE0E',
-  touro: '♉\uFE0E',
-  gemeos: '♊\uFE0E',
-  cancer: '♋\uFE0E',
-  leao: '♌\uFE0E',
-  virgem: '♍\uFE0E',
-  libra: '♎\uFE0E',
-  escorpiao: '♏\uFE0E',
-  sagitario: '♐\uFE0E',
-  capricornio: '♑\uFE0E',
-  aquario: '♒\uFE0E',
-  peixes: '♓\uFE0E',
 };
 
 export const PHASE_NAMES: Readonly<Record<MoonPhaseName, string>> = {
@@ -75,11 +48,11 @@ function eventWords(event: SkyEvent): string {
       return `${PHASE_NAMES[event.phase]} em ${sign}`;
     case 'moonSign':
     case 'ingress':
-      return `${BODY_NAMES[event.body]} entra em ${sign}`;
+      return `${bodyName(event.body)} entra em ${sign}`;
     case 'station':
       return event.station === 'retrograde'
-        ? `${BODY_NAMES[event.body]} fica retrógrado em ${sign}`
-        : `${BODY_NAMES[event.body]} volta ao movimento direto em ${sign}`;
+        ? `${bodyName(event.body)} fica retrógrado em ${sign}`
+        : `${bodyName(event.body)} volta ao movimento direto em ${sign}`;
     case 'eclipse':
       return `Eclipse ${event.lunar ? 'lunar' : 'solar'} ${ECLIPSE_KINDS[event.eclipse]} em ${sign}, máximo`;
   }
@@ -87,21 +60,6 @@ function eventWords(event: SkyEvent): string {
 
 /** An event in words with its local time: "Lua cheia em Câncer às 21h26". */
 export const eventSentence = (event: SkyEvent, time: string): string => `${eventWords(event)} às ${time}`;
-
-export const MONTH_NAMES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-] as const;
 
 export const WEEKDAY_NAMES_FROM_MONDAY = [
   'segunda-feira',

@@ -1,4 +1,7 @@
 /** Small rules of Portuguese the composer needs to join its pieces. */
+import { capitalize, dayOfMonth } from '../../../lib/dateWords';
+
+export { capitalize };
 
 const CONTRACTIONS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   de: { a: 'da', o: 'do', as: 'das', os: 'dos' },
@@ -14,27 +17,10 @@ export function withPreposition(preposition: keyof typeof CONTRACTIONS, phrase: 
   return merged ? `${merged} ${rest.join(' ')}` : `${preposition} ${phrase}`;
 }
 
-export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 /** "4 de julho", "1º de abril"; with the year when it is not the year of `today`: "3 de maio de 2028". */
 export function dayAndMonth(date: string, today: string): string {
   const [year, month, day] = date.split('-').map(Number);
-  const text = `${day === 1 ? '1º' : day} de ${MONTHS[month - 1]}`;
+  const text = dayOfMonth(day, month);
   return year === Number(today.slice(0, 4)) ? text : `${text} de ${year}`;
 }
 

@@ -1,6 +1,7 @@
 import { SIGN_CODES, type SignCode } from '../signs';
-import type { SkyBody } from './sky';
+import { PLANETS, type SkyBody } from './ephemeris';
 import { SIGN_NAMES } from '../../../lib/contract/records';
+import { bodyName } from '../../../lib/sky/skyNames';
 
 export { SIGN_NAMES };
 
@@ -14,12 +15,6 @@ export function signAt(longitude: number): SignCode {
 }
 
 /** The bodies' names as a sky table shows them. */
-export const BODY_NAMES: Readonly<Record<SkyBody, string>> = {
-  Sun: 'Sol',
-  Moon: 'Lua',
-  Mercury: 'Mercúrio',
-  Venus: 'Vênus',
-  Mars: 'Marte',
-  Jupiter: 'Júpiter',
-  Saturn: 'Saturno',
-};
+export const BODY_NAMES = Object.fromEntries(
+  (['Sun', 'Moon', ...PLANETS] as const).map((body) => [body, bodyName(body)]),
+) as Readonly<Record<SkyBody, string>>;
