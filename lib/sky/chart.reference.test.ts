@@ -134,5 +134,6 @@ describe('the chart against an independent ephemeris and an independent reckonin
     console.info(
       `transits: ${checked.length} exact dates checked, ${nearMidnightDays.length} on the next day within 2 h of midnight`,
     );
-  });
+    // A year of transits for each birth through two ephemerides: about 10 s on an idle machine.
+  }, 90_000);
 });
