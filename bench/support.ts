@@ -111,6 +111,26 @@ export function reportAgainstFloor(
   );
 }
 
+/** The floor page of the benchmarks that open screens (bench/floor/screens), built and served as the app is. */
+export function startScreensFloor(stack: BenchStack): Promise<Site> {
+  return startSite('bench/floor/screens', 'dist-bench', buildSettings(stack.serviceUrl), {
+    compressed: true,
+  });
+}
+
+/** The ratio of the app's median to the floor's, then both medians on a line of their own. */
+export function reportRatioToFloor(
+  name: string,
+  app: readonly number[],
+  floor: readonly number[],
+  unit: string,
+): void {
+  const [ofApp, ofFloor] = [median(app), median(floor)];
+  const digits = unit === 'ms' ? 1 : 2;
+  console.log(`${name}: ${(ofApp / ofFloor).toFixed(2)}× the floor (medians of ${app.length} runs each)`);
+  console.log(`  app ${ofApp.toFixed(digits)} ${unit}, floor ${ofFloor.toFixed(digits)} ${unit}`);
+}
+
 export interface TapTiming {
   /** Milliseconds from the tap to the wanted content in the page. */
   dom: number;
