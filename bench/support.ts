@@ -96,6 +96,17 @@ export function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`);
 }
 
+/** The medians of the app's figures and of the floor's, written out, and their ratio. */
+function againstFloor(app: readonly number[], floor: readonly number[], unit: string) {
+  const [ofApp, ofFloor] = [median(app), median(floor)];
+  const digits = unit === 'ms' ? 1 : 2;
+  return {
+    app: `${ofApp.toFixed(digits)} ${unit}`,
+    floor: `${ofFloor.toFixed(digits)} ${unit}`,
+    ratio: `${(ofApp / ofFloor).toFixed(2)}×`,
+  };
+}
+
 /** One figure of the app beside the same figure of the floor, both medians, and their ratio. */
 export function reportAgainstFloor(
   name: string,
@@ -103,11 +114,9 @@ export function reportAgainstFloor(
   floor: readonly number[],
   unit: string,
 ): void {
-  const [ofApp, ofFloor] = [median(app), median(floor)];
-  const digits = unit === 'ms' ? 1 : 2;
+  const figures = againstFloor(app, floor, unit);
   console.log(
-    `${name}: ${ofApp.toFixed(digits)} ${unit}, floor ${ofFloor.toFixed(digits)} ${unit}, ` +
-      `ratio ${(ofApp / ofFloor).toFixed(2)}× (medians of ${app.length})`,
+    `${name}: ${figures.app}, floor ${figures.floor}, ratio ${figures.ratio} (medians of ${app.length})`,
   );
 }
 
@@ -125,10 +134,9 @@ export function reportRatioToFloor(
   floor: readonly number[],
   unit: string,
 ): void {
-  const [ofApp, ofFloor] = [median(app), median(floor)];
-  const digits = unit === 'ms' ? 1 : 2;
-  console.log(`${name}: ${(ofApp / ofFloor).toFixed(2)}× the floor (medians of ${app.length} runs each)`);
-  console.log(`  app ${ofApp.toFixed(digits)} ${unit}, floor ${ofFloor.toFixed(digits)} ${unit}`);
+  const figures = againstFloor(app, floor, unit);
+  console.log(`${name}: ${figures.ratio} the floor (medians of ${app.length} runs each)`);
+  console.log(`  app ${figures.app}, floor ${figures.floor}`);
 }
 
 export interface TapTiming {
