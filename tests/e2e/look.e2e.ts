@@ -44,7 +44,7 @@ describe.each(looks.map((look) => [lookName(look), look] as const))('every scree
 });
 
 describe.each(looks.filter((look) => look.scheme === 'light').map((look) => [lookName(look), look] as const))(
-  'every screen at 200 %% text on a 320 px wide phone, %s',
+  'every screen at twice the text size on a 320 px wide phone, %s',
   (_, look) => {
     it.each(tour.map((stop) => [stop.name, stop] as const))(
       '%s: nothing cut, nothing sideways, no word of the title broken',

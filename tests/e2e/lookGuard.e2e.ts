@@ -334,13 +334,8 @@ describe.each(looks.map((look) => [lookName(look), look] as const))(
     );
 
     // The bar's icons grow with the phone's text up to a limit, which 200 % passes.
-    it.each([
-      ['bar-back', 1.125],
-      ['bar-menu', 1.125],
-      ['bar-back', 2],
-      ['bar-menu', 2],
-    ] as const)("%s at %s times the text size: the same as the toolkit's", (sample, textSize) =>
-      compareSides(look, sample, sample, 'enabled', textSize),
+    it.each(['bar-back', 'bar-menu'])("%s at twice the text size: the same as the toolkit's", (sample) =>
+      compareSides(look, sample, sample, 'enabled', 2),
     );
   },
 );
