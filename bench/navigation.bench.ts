@@ -1,9 +1,19 @@
 // Screens opened from the side menu on a cheap phone: from the tap on an entry to the chosen screen
 // painted (the next frame after its content is in the page), for screens whose code is already
-// loaded; and the JavaScript that the numerology screens fetch for a Latin-script name and then
-// for a name in another script.
+// loaded, against the floor page opening the same screens drawn by the toolkit's own elements
+// (bench/floor/screens), interleaved; and the JavaScript that the numerology screens fetch for a
+// Latin-script name and then for a name in another script.
 import type { Page } from 'playwright-core';
-import { gzippedKiB, homeStore, median, report, startBenchStack, storedText, timeTap } from './support';
+import {
+  gzippedKiB,
+  homeStore,
+  report,
+  reportRatioToFloor,
+  startBenchStack,
+  startScreensFloor,
+  storedText,
+  timeTap,
+} from './support';
 
 const runs = 7;
 
@@ -13,10 +23,26 @@ interface Destination {
   shown: string;
 }
 
-const destinations: Destination[] = [
-  { entry: 'Sobre', shown: '[data-screen="app.about"] ion-list' },
-  { entry: 'Horóscopo', shown: '[data-screen="app.signlist"] button.sign-row' },
-  { entry: 'Salmos', shown: '[data-screen="app.chapterlist"] .chapter-button:nth-child(150)' },
+type Side = 'app' | 'floor';
+
+const aboutList = '[data-screen="app.about"] ion-list.hydrated';
+/** Each screen as the app and the floor draw it. */
+const destinations: { entry: string; shown: Record<Side, string> }[] = [
+  { entry: 'Sobre', shown: { app: aboutList, floor: aboutList } },
+  {
+    entry: 'Horóscopo',
+    shown: {
+      app: '[data-screen="app.signlist"] button.sign-row',
+      floor: '[data-screen="app.signlist"] ion-item.sign-row.hydrated',
+    },
+  },
+  {
+    entry: 'Salmos',
+    shown: {
+      app: '[data-screen="app.chapterlist"] .chapter-button:nth-child(150)',
+      floor: '[data-screen="app.chapterlist"] .chapter-button.hydrated:nth-child(150)',
+    },
+  },
 ];
 
 async function openMenu(page: Page): Promise<void> {
@@ -57,19 +83,28 @@ async function numerologyName(page: Page, name: string): Promise<void> {
 }
 
 const stack = await startBenchStack();
+const floorSite = await startScreensFloor(stack);
 try {
-  const page = await stack.throttledPage(homeStore);
-  await page.goto(stack.appUrl);
-  await page.getByText(storedText).waitFor();
+  const pages: Record<Side, Page> = {
+    app: await stack.throttledPage(homeStore),
+    floor: await stack.throttledPage(homeStore, floorSite.url),
+  };
+  await pages.app.goto(stack.appUrl);
+  await pages.floor.goto(floorSite.url);
+  for (const page of Object.values(pages)) await page.getByText(storedText).waitFor();
 
   const firstOpening = new Map<string, number>();
-  const timings = new Map<string, number[]>(destinations.map((destination) => [destination.entry, []]));
+  const timings = new Map(
+    destinations.map((destination) => [destination.entry, { app: [] as number[], floor: [] as number[] }]),
+  );
   for (let run = 0; run <= runs; run++) {
-    for (const destination of destinations) {
-      const timing = await fromMenu(page, destination);
-      // The first opening also fetches the screen's code.
-      if (run === 0) firstOpening.set(destination.entry, timing.frame);
-      else timings.get(destination.entry)?.push(timing.frame);
+    for (const { entry, shown } of destinations) {
+      for (const side of ['app', 'floor'] as const) {
+        const timing = await fromMenu(pages[side], { entry, shown: shown[side] });
+        // The first opening also fetches the screen's code.
+        if (run === 0 && side === 'app') firstOpening.set(entry, timing.frame);
+        else if (run > 0) timings.get(entry)?.[side].push(timing.frame);
+      }
     }
   }
 
@@ -89,13 +124,10 @@ try {
   );
 
   console.log('4x CPU throttling; the screens below are opened by root navigation, as the menu does');
-  for (const destination of destinations) {
-    report(
-      `menu tap to "${destination.entry}" painted, code loaded (median of ${runs})`,
-      median(timings.get(destination.entry) ?? []),
-      'ms',
-    );
-    report(`  the first opening, fetching its code`, firstOpening.get(destination.entry) ?? 0, 'ms');
+  for (const { entry } of destinations) {
+    const { app, floor } = timings.get(entry)!;
+    reportRatioToFloor(`menu tap to "${entry}" painted, code loaded`, app, floor, 'ms');
+    report(`  the app's first opening, fetching its code`, firstOpening.get(entry) ?? 0, 'ms');
   }
   report(
     `numerology screens' JavaScript for a Latin-script name (${forLatin.length} files, gzip)`,
@@ -108,5 +140,6 @@ try {
     'KiB',
   );
 } finally {
+  await floorSite.stop();
   await stack.stop();
 }

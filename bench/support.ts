@@ -96,6 +96,17 @@ export function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value.toFixed(unit === 'ms' ? 1 : 2)} ${unit}`);
 }
 
+/** The medians of the app's figures and of the floor's, written out, and their ratio. */
+function againstFloor(app: readonly number[], floor: readonly number[], unit: string) {
+  const [ofApp, ofFloor] = [median(app), median(floor)];
+  const digits = unit === 'ms' ? 1 : 2;
+  return {
+    app: `${ofApp.toFixed(digits)} ${unit}`,
+    floor: `${ofFloor.toFixed(digits)} ${unit}`,
+    ratio: `${(ofApp / ofFloor).toFixed(2)}×`,
+  };
+}
+
 /** One figure of the app beside the same figure of the floor, both medians, and their ratio. */
 export function reportAgainstFloor(
   name: string,
@@ -103,12 +114,29 @@ export function reportAgainstFloor(
   floor: readonly number[],
   unit: string,
 ): void {
-  const [ofApp, ofFloor] = [median(app), median(floor)];
-  const digits = unit === 'ms' ? 1 : 2;
+  const figures = againstFloor(app, floor, unit);
   console.log(
-    `${name}: ${ofApp.toFixed(digits)} ${unit}, floor ${ofFloor.toFixed(digits)} ${unit}, ` +
-      `ratio ${(ofApp / ofFloor).toFixed(2)}× (medians of ${app.length})`,
+    `${name}: ${figures.app}, floor ${figures.floor}, ratio ${figures.ratio} (medians of ${app.length})`,
   );
+}
+
+/** The floor page of the benchmarks that open screens (bench/floor/screens), built and served as the app is. */
+export function startScreensFloor(stack: BenchStack): Promise<Site> {
+  return startSite('bench/floor/screens', 'dist-bench', buildSettings(stack.serviceUrl), {
+    compressed: true,
+  });
+}
+
+/** The ratio of the app's median to the floor's, then both medians on a line of their own. */
+export function reportRatioToFloor(
+  name: string,
+  app: readonly number[],
+  floor: readonly number[],
+  unit: string,
+): void {
+  const figures = againstFloor(app, floor, unit);
+  console.log(`${name}: ${figures.ratio} the floor (medians of ${app.length} runs each)`);
+  console.log(`  app ${figures.app}, floor ${figures.floor}`);
 }
 
 export interface TapTiming {

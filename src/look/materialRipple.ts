@@ -13,35 +13,55 @@ export interface MaterialRipple {
   pressed(): void;
 }
 
+/** Fetches the ripple's element once start-up is over, on the Material look only. */
+function requestRipple(): void {
+  if (requested || platformLook() !== 'md') return;
+  requested = true;
+  browserTimers.whenIdle(() => {
+    import('@ionic/core/components/ion-ripple-effect.js').then(
+      ({ defineCustomElement }) => {
+        defineCustomElement();
+        defined.value = true;
+      },
+      (error: unknown) => {
+        // Tried again by the next button drawn: the buttons work without it.
+        requested = false;
+        reportFailure('loading the buttons’ ripple', error);
+      },
+    );
+  });
+}
+
 /**
  * The toolkit's Material ripple for one of the app's buttons or rows (the iOS look has none). It
  * only shows under a press, so its element is fetched once start-up is over, and drawn in an
- * element only from its first press on: the home screen's buttons do not hold up its first paint,
- * and a grid of 150 buttons does not build 150 ripples. The toolkit spreads the ripple a moment
- * after the press begins, by which time it is there.
+ * element only from its first press on: the home screen's buttons do not hold up its first paint.
+ * The toolkit spreads the ripple a moment after the press begins, by which time it is there.
  */
 export function useMaterialRipple(): MaterialRipple {
-  if (!requested && platformLook() === 'md') {
-    requested = true;
-    browserTimers.whenIdle(() => {
-      import('@ionic/core/components/ion-ripple-effect.js').then(
-        ({ defineCustomElement }) => {
-          defineCustomElement();
-          defined.value = true;
-        },
-        (error: unknown) => {
-          // Tried again by the next button drawn: the buttons work without it.
-          requested = false;
-          reportFailure('loading the buttons’ ripple', error);
-        },
-      );
-    });
-  }
+  requestRipple();
   const wasPressed = ref(false);
   return {
     shown: computed(() => defined.value && wasPressed.value),
     pressed: () => {
       wasPressed.value = true;
     },
+  };
+}
+
+/**
+ * One ripple for a grid of the app's buttons drawn as bare markup (button.css): made on the first
+ * press in the grid and moved into each button pressed, where the toolkit spreads it. Give the
+ * returned handler the grid's presses.
+ */
+export function useSharedRipple(): (press: PointerEvent) => void {
+  requestRipple();
+  let ripple: HTMLElement | undefined;
+  return (press) => {
+    if (!defined.value || !(press.target instanceof Element)) return;
+    const shape = press.target.closest('.look-button')?.querySelector('.look-button-native');
+    if (!shape) return;
+    ripple ??= document.createElement('ion-ripple-effect');
+    if (ripple.parentElement !== shape) shape.append(ripple);
   };
 }

@@ -15,8 +15,9 @@ export class ChapterListCtrl implements ScreenController {
 
   constructor(private readonly deps: PsalmListDeps) {}
 
-  init(): void {
-    void this.showBook();
+  /** Settles once the book is there: the grid is drawn once, with its 150 numbers. */
+  init(): Promise<void> {
+    return this.showBook();
   }
 
   goToChapterDetail(chapter: PsalmRecord): void {

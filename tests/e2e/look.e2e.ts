@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   axeViolations,
+  brokenTitleWords,
   cutOrSidewaysText,
   setTextSize,
   smallReadingText,
@@ -43,15 +44,18 @@ describe.each(looks.map((look) => [lookName(look), look] as const))('every scree
 });
 
 describe.each(looks.filter((look) => look.scheme === 'light').map((look) => [lookName(look), look] as const))(
-  'every screen at 200 %% text on a 320 px wide phone, %s',
+  'every screen at twice the text size on a 320 px wide phone, %s',
   (_, look) => {
     it.each(tour.map((stop) => [stop.name, stop] as const))(
-      '%s: nothing cut, nothing sideways',
+      '%s: nothing cut, nothing sideways, no word of the title broken',
       async (_name, stop) => {
         await atStop(
           stop,
           look,
-          async ({ page }) => expect(await cutOrSidewaysText(page)).toEqual([]),
+          async ({ page }) => {
+            expect(await cutOrSidewaysText(page)).toEqual([]);
+            expect(await brokenTitleWords(page)).toEqual([]);
+          },
           { width: 320, height: 640 },
           2,
         );

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
+import { setTextSize } from './support/lookChecks';
 import { buildSettings, startSite, type Site } from '../support/stack';
 import { lookName, looks, newPhoneContext, type Look } from './support/looks';
 
@@ -25,6 +26,7 @@ interface Part {
 }
 
 const box = ['width', 'height'];
+const place = ['left', 'top'];
 const type = ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'line-height', 'color'];
 const frame = [
   'padding',
@@ -37,6 +39,28 @@ const frame = [
 ];
 const ring = ['outline-style', 'outline-width', 'outline-color', 'outline-offset', 'opacity'];
 const shade = ['background-color', 'opacity'];
+
+/** A bar button: the toolkit's, a button inside its bar's buttons, with its icon at `icon`. */
+function barButton(toolkit: string, icon: Path): readonly Part[] {
+  return [
+    // Where it sits in the bar rather than its margin: the toolkit's sits in a box of bar buttons.
+    { name: 'button', ours: ['.look-button'], toolkit: [toolkit], properties: [...box, ...place, ...ring] },
+    {
+      name: 'its shape',
+      ours: ['.look-button', '.look-button-native'],
+      toolkit: [toolkit, shadow, '.button-native'],
+      properties: [...box, ...type, ...frame],
+    },
+    {
+      name: 'its shade',
+      ours: ['.look-button', '.look-button-native'],
+      toolkit: [toolkit, shadow, '.button-native'],
+      properties: shade,
+      shade: true,
+    },
+    { name: 'its icon', ours: ['.bar-icon'], toolkit: icon, properties: [...box, ...place, 'color'] },
+  ];
+}
 
 const parts: Record<string, readonly Part[]> = {
   button: [
@@ -123,6 +147,8 @@ const parts: Record<string, readonly Part[]> = {
       properties: [...box, ...type, 'margin'],
     },
   ],
+  'bar-back': barButton('ion-button', ['ion-button', 'ion-icon']),
+  'bar-menu': barButton('ion-menu-button', ['ion-menu-button', shadow, 'ion-icon']),
 };
 
 type State = 'enabled' | 'pressed' | 'focused';
@@ -144,7 +170,14 @@ function readPart(page: Page, sample: string, part: Part, side: 'ours' | 'toolki
       if (!(node instanceof Element)) throw new Error(`${sample}: no ${path.join(' ')} (${side})`);
       const style = getComputedStyle(node, shade ? '::after' : undefined);
       const rect = node.getBoundingClientRect();
-      const sizes: Record<string, string> = { width: rect.width.toFixed(1), height: rect.height.toFixed(1) };
+      const within = document.querySelector(`[data-sample="${sample}"] [data-side="${side}"]`)!;
+      const origin = within.getBoundingClientRect();
+      const sizes: Record<string, string> = {
+        width: rect.width.toFixed(2),
+        height: rect.height.toFixed(2),
+        left: (rect.left - origin.left).toFixed(2),
+        top: (rect.top - origin.top).toFixed(2),
+      };
       const read = Object.fromEntries(
         properties.map((name) => [name, sizes[name] ?? style.getPropertyValue(name)]),
       );
@@ -262,9 +295,19 @@ afterAll(async () => {
   await site?.stop();
 });
 
-async function openSamples(look: Look): Promise<Page> {
+/** Compares one sample's two sides in a state, on a phone whose text is at `textSize` of its default. */
+async function compareSides(look: Look, sample: string, kind: string, state: State, textSize = 1) {
   const context = await newPhoneContext(browser, { look, reducedMotion: true });
-  return context.newPage();
+  try {
+    const page = await context.newPage();
+    if (textSize !== 1) await setTextSize(page, textSize);
+    const ours = await observe(page, sample, kind, 'ours', state);
+    const toolkit = await observe(page, sample, kind, 'toolkit', state);
+    expect(ours.properties).toEqual(toolkit.properties);
+    expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
+  } finally {
+    await context.close();
+  }
 }
 
 const samples: readonly { sample: string; kind: string; states: readonly State[] }[] = [
@@ -276,6 +319,8 @@ const samples: readonly { sample: string; kind: string; states: readonly State[]
   { sample: 'card', kind: 'card', states: ['enabled'] },
   { sample: 'card-header', kind: 'card-header', states: ['enabled'] },
   { sample: 'row', kind: 'row', states },
+  { sample: 'bar-back', kind: 'bar-back', states },
+  { sample: 'bar-menu', kind: 'bar-menu', states },
 ];
 
 describe.each(looks.map((look) => [lookName(look), look] as const))(
@@ -285,17 +330,12 @@ describe.each(looks.map((look) => [lookName(look), look] as const))(
       samples.flatMap(({ sample, kind, states }) => states.map((state) => [sample, state, kind] as const)),
     )(
       '%s, %s: same sizes, type, colours, shape, shadow and focus ring, and the same pixels',
-      async (sample, state, kind) => {
-        const page = await openSamples(look);
-        try {
-          const ours = await observe(page, sample, kind, 'ours', state);
-          const toolkit = await observe(page, sample, kind, 'toolkit', state);
-          expect(ours.properties).toEqual(toolkit.properties);
-          expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
-        } finally {
-          await page.context().close();
-        }
-      },
+      (sample, state, kind) => compareSides(look, sample, kind, state),
+    );
+
+    // The bar's icons grow with the phone's text up to a limit, which 200 % passes.
+    it.each(['bar-back', 'bar-menu'])("%s at twice the text size: the same as the toolkit's", (sample) =>
+      compareSides(look, sample, sample, 'enabled', 2),
     );
   },
 );

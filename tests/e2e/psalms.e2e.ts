@@ -93,4 +93,21 @@ describe('psalm screens', () => {
     await expect.poll(() => list.isVisible()).toBe(true);
     expect(await page.locator('ion-toolbar ion-title').textContent()).toBe('Salmos');
   });
+
+  it('gives the grid one Material ripple, drawn at its first press and moved to each button pressed', async () => {
+    const { page } = phone;
+    await phone.openApp(storeWithPredictions(predictions));
+    await openMenuEntry(page, 'Salmos');
+    const grid = page.locator('[data-screen="app.chapterlist"] .chapter-grid');
+    await grid.getByRole('button', { name: '150', exact: true }).waitFor();
+    await page.waitForFunction(() => customElements.get('ion-ripple-effect') !== undefined);
+    expect(await grid.locator('ion-ripple-effect').count()).toBe(0);
+
+    for (const order of ['7', '150']) {
+      const button = grid.getByRole('button', { name: order, exact: true });
+      await button.dispatchEvent('pointerdown', { button: 0, isPrimary: true });
+      expect(await button.locator('.look-button-native > ion-ripple-effect').count()).toBe(1);
+      expect(await grid.locator('ion-ripple-effect').count()).toBe(1);
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { IonicVue } from '@ionic/vue';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { createApp } from 'vue';
 import { defineFrameElements } from '../../../src/shell/frameElements';
 import '../../../src/theme.css';
@@ -14,4 +15,5 @@ defineButton();
 defineItem();
 defineLabel();
 defineList();
+defineIcon();
 createApp(LookPage).use(IonicVue).mount('#app');

@@ -95,6 +95,25 @@ export function cutOrSidewaysText(page: Page): Promise<string[]> {
   });
 }
 
+/** Words of the bar's titles that break from one line to the next. */
+export function brokenTitleWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const title of document.querySelectorAll('.bar-title')) {
+      const text = title.firstChild;
+      if (!(text instanceof Text) || !title.checkVisibility()) continue;
+      for (const word of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 /** The browser's text size setting, as a share of its default (1 = 100 %). */
 export async function setTextSize(page: Page, share: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
