@@ -13,7 +13,7 @@ import { onFailure, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
 import { statusBarFollowsColourScheme } from './platform/statusBar';
 import { browserTimers } from './platform/timers';
-import { settings } from './settings';
+import { settings } from './builtSettings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
 import { backThroughLayers } from './shell/backLayers';
