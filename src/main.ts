@@ -9,7 +9,7 @@ import { createFetchHttpClient } from './platform/http';
 import { browserKeyValueStore, openPhoneKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
 import { isNativePlatform } from './platform/nativeShell';
 import { registerOfflineWorker } from './platform/offlineWorker';
-import { onFailure, reportFailure } from './platform/failures';
+import { onFailure, reportedAs, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
 import { statusBarFollowsColourScheme } from './platform/statusBar';
 import { browserTimers } from './platform/timers';
@@ -24,7 +24,7 @@ import { DatePickerDialog } from './shell/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
 import { createAppNavigator } from './app/navigation';
-import { appScreens } from './app/screenTable';
+import { appScreens, fetchScreenLoaders } from './app/screenTable';
 import type { AppContext, AppNavigator } from './app/screens';
 import { createSignService } from './signService';
 import './theme.css';
@@ -78,6 +78,10 @@ function start(keyValueStore: KeyValueStore): void {
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
   // The phone's back key is the app's own (listenToBackKey), not the toolkit's as well.
   vueApp.use(IonicVue, { animated: !prefersReducedMotion(), hardwareBackButton: false }).mount('#app');
+  // The screens' loaders come once start-up is over, with the side menu whose entries open them.
+  browserTimers.whenIdle(
+    () => void fetchScreenLoaders().catch(reportedAs("fetching the screens' loaders", undefined)),
+  );
   if (import.meta.env.PROD && !isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
   // The phones schedule the coming days' reminders again at every opening, once start-up is over.
