@@ -1,5 +1,5 @@
 import { createJsonWriter } from '../store/localStore';
-import { usableUpcomingAnswer } from '../store/recordGuards';
+import { usableUpcomingAnswer } from '../store/skyCalendarStore';
 import { storeKeys } from '../store/storeKeys';
 import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import {
