@@ -74,14 +74,15 @@ function start(keyValueStore: KeyValueStore): void {
       flush: 'sync',
     });
   }
+  // The screens' loaders come once start-up is over, asked for before the side menu whose entries
+  // open them (the frame asks for it as it mounts).
+  browserTimers.whenIdle(
+    () => void fetchScreenLoaders().catch(reportedAs("fetching the screens' loaders", undefined)),
+  );
   const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker, sideMenu });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
   // The phone's back key is the app's own (listenToBackKey), not the toolkit's as well.
   vueApp.use(IonicVue, { animated: !prefersReducedMotion(), hardwareBackButton: false }).mount('#app');
-  // The screens' loaders come once start-up is over, with the side menu whose entries open them.
-  browserTimers.whenIdle(
-    () => void fetchScreenLoaders().catch(reportedAs("fetching the screens' loaders", undefined)),
-  );
   if (import.meta.env.PROD && !isNativePlatform())
     registerOfflineWorker((error) => reportFailure('registering the offline worker', error));
   // The phones schedule the coming days' reminders again at every opening, once start-up is over.
