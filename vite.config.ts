@@ -9,9 +9,9 @@ import { isBareToolkitElement } from './src/shell/bareElements.js';
  * A bad setting is for whoever builds to mend, not a fault of the build: its one line naming the
  * setting, without the stack of the tool that loaded this file.
  */
-function stopOnBadSettings(check: () => void): void {
+function stopOnBadSettings<T>(check: () => T): T {
   try {
-    check();
+    return check();
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
@@ -22,12 +22,16 @@ function stopOnBadSettings(check: () => void): void {
 export default defineConfig(({ command, mode }) => {
   // Bad settings stop the build and the development server here, not the app on the phone.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  stopOnBadSettings(() => {
-    readSettings(env);
+  const settings = stopOnBadSettings(() => {
+    const read = readSettings(env);
     if (command === 'build' && mode === 'production') checkProductionSettings(env);
+    return read;
   });
   return {
     base: './',
+    // The app is given its settings as read and checked here (src/builtSettings.ts), without the code
+    // that reads them.
+    define: { __ASTRELIA_SETTINGS__: JSON.stringify(settings) },
     // Pictures live in public/ and are addressed by their relative paths, as the phone shell serves them.
     plugins: [
       vue({

@@ -9,11 +9,11 @@ import { createFetchHttpClient } from './platform/http';
 import { browserKeyValueStore, openPhoneKeyValueStore, type KeyValueStore } from './platform/keyValueStore';
 import { isNativePlatform } from './platform/nativeShell';
 import { registerOfflineWorker } from './platform/offlineWorker';
-import { onFailure, reportFailure } from './platform/failures';
+import { onFailure, reportedAs, reportFailure } from './platform/failures';
 import { capacitorSharer } from './platform/share';
 import { statusBarFollowsColourScheme } from './platform/statusBar';
 import { browserTimers } from './platform/timers';
-import { settings } from './settings';
+import { settings } from './builtSettings';
 import AppFrame from './shell/AppFrame.vue';
 import { listenToBackKey } from './shell/backKey';
 import { backThroughLayers } from './shell/backLayers';
@@ -24,7 +24,7 @@ import { DatePickerDialog } from './shell/datePickerDialog';
 import { ionicLoadingOverlay, ionicNotice, ionicPopups } from './shell/ionicOverlays';
 import { AppCtrl } from './app/AppCtrl';
 import { createAppNavigator } from './app/navigation';
-import { appScreens } from './app/screenTable';
+import { appScreens, fetchScreenLoaders } from './app/screenTable';
 import type { AppContext, AppNavigator } from './app/screens';
 import { createSignService } from './signService';
 import './theme.css';
@@ -74,6 +74,11 @@ function start(keyValueStore: KeyValueStore): void {
       flush: 'sync',
     });
   }
+  // The screens' loaders come once start-up is over, asked for before the side menu whose entries
+  // open them (the frame asks for it as it mounts).
+  browserTimers.whenIdle(
+    () => void fetchScreenLoaders().catch(reportedAs("fetching the screens' loaders", undefined)),
+  );
   const vueApp = createApp(AppFrame, { app, screens: appScreens, context, datePicker, sideMenu });
   vueApp.config.errorHandler = (error, _instance, info) => reportFailure(`showing a screen (${info})`, error);
   // The phone's back key is the app's own (listenToBackKey), not the toolkit's as well.

@@ -130,6 +130,3 @@ export function checkProductionSettings(env: SettingsEnvironment): void {
     );
   }
 }
-
-// Vite replaces import.meta.env in the app; the build configuration loads this module without it.
-export const settings: Settings = readSettings(import.meta.env ?? {});

@@ -23,7 +23,7 @@ export interface SignService extends LocalStore, DataLoaders, WebService {
    * The facade with a part whose code came later, with the screens that use it: the part is made on
    * its first join and kept, and the facade itself stays as it was.
    */
-  join<Part extends object>(this: SignService, part: LazyPart<Part>): SignService & Part;
+  join<Self extends SignService, Part extends object>(this: Self, part: LazyPart<Part>): Self & Part;
 }
 
 export interface SignServiceDeps {
@@ -33,8 +33,11 @@ export interface SignServiceDeps {
   settings: Pick<Settings, 'serviceBaseAddress' | 'accessToken'>;
 }
 
-/** What a part that joins later may build on: the phone's store of texts and the app's data files. */
-export type PartGround = Pick<SignServiceDeps, 'keyValueStore' | 'readDataFile'>;
+/**
+ * What a part that joins later may build on: the phone's store of texts, the app's data files, and
+ * the service's client (with the token) and address for the requests of the screens that bring it.
+ */
+export type PartGround = SignServiceDeps;
 
 /** A part of the facade that a lazily loaded module brings; `lazyPart` makes one. */
 export interface LazyPart<Part extends object> {
@@ -61,13 +64,13 @@ export function createSignService(deps: SignServiceDeps): SignService {
   return {
     ...store,
     ...createDataLoaders(deps.readDataFile, writer),
-    ...createWebService(deps.http, deps.settings.serviceBaseAddress, { ...store, ...writer }),
+    ...createWebService(deps, { ...store, ...writer }),
     requestService,
     keyValueStore: deps.keyValueStore,
     hasBirth: () => deps.keyValueStore.read(storeKeys.birth) !== null,
     getPlacesFile: (path) => deps.readDataFile(path),
     // Joined to the facade it is asked of, which may be a copy with members of its own.
-    join<Part extends object>(this: SignService, part: LazyPart<Part>): SignService & Part {
+    join<Self extends SignService, Part extends object>(this: Self, part: LazyPart<Part>): Self & Part {
       return { ...this, ...partOf(part) };
     },
   };

@@ -1,10 +1,9 @@
 import type { Sharer } from '../platform/share';
 import type { Timers } from '../platform/timers';
-import type { OutlookKind } from '../service/webService';
+import type { OutlookKind, OutlookRequests } from '../service/outlookRequests';
 import { shareSubject } from '../shared/shareTexts';
 import type { Popups } from '../shell/popups';
 import type { ScreenController } from '../shell/screenContext';
-import type { SignService } from '../signService';
 import type { SignRecord } from '../store/records';
 import { outlookTitles, type OutlookParams } from './outlookParams';
 import { showRetryPopup } from './retryPopup';
@@ -12,7 +11,7 @@ import { showRetryPopup } from './retryPopup';
 export interface OutlookDeps {
   /** Which outlook the screen shows, the week's or the month's. */
   kind: OutlookKind;
-  signService: Pick<SignService, 'getWeekOutlookAPI' | 'getMonthOutlookAPI'>;
+  signService: OutlookRequests;
   popups: Popups;
   timers: Timers;
   sharer: Sharer;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScreens } from '../app/screenTable';
 import type { ShareContent } from '../platform/share';
 import { browserTimers } from '../platform/timers';
-import { serviceMessages, type OutlookKind } from '../service/webService';
+import { outlookMessages, type OutlookKind } from '../service/outlookRequests';
+import { outlookRequests } from './outlookService';
 import { screenTitle } from '../shell/screenTable';
 import {
   builtInSignData,
@@ -37,7 +38,7 @@ async function openOutlook(kind: OutlookKind, reply: FakeReply) {
     { sign: aries, date: '2027-01-06' },
     {
       kind,
-      signService: test.signService,
+      signService: test.signService.join(outlookRequests),
       popups,
       timers: browserTimers,
       sharer: { share: (content) => shared.push(content) },
@@ -89,10 +90,10 @@ describe('OutlookCtrl', () => {
   });
 
   it.each<[OutlookKind, FakeReply, string]>([
-    ['week', NO_ANSWER, serviceMessages.weekOffline],
-    ['week', jsonReply(204, {}), serviceMessages.weekFailed],
-    ['month', jsonReply(500, { error: { server: ['x'] } }), serviceMessages.monthOffline],
-    ['month', jsonReply(200, { outlooks: [] }), serviceMessages.monthFailed],
+    ['week', NO_ANSWER, outlookMessages.week.offline],
+    ['week', jsonReply(204, {}), outlookMessages.week.failed],
+    ['month', jsonReply(500, { error: { server: ['x'] } }), outlookMessages.month.offline],
+    ['month', jsonReply(200, { outlooks: [] }), outlookMessages.month.failed],
   ])(
     'reports a failed %s as the sign list does, and retries from the popup and after 5 s',
     async (kind, reply, message) => {

@@ -1,10 +1,11 @@
 import type { ImageRecord } from '../../lib/contract/records';
 import type { ScreenController } from '../shell/screenContext';
+import type { ImageRequests } from '../service/imageRequests';
 import type { SignService } from '../signService';
 import { galleryImages } from './galleryImages';
 
 export interface GalleryDeps {
-  signService: Pick<SignService, 'getImages' | 'getImagesAPI'>;
+  signService: Pick<SignService, 'getImages'> & ImageRequests;
 }
 
 export class ImageListCtrl implements ScreenController {

@@ -11,6 +11,7 @@ import {
 import { flowingText } from './flowingText';
 import { ImageListCtrl } from './ImageListCtrl';
 import { PhraseListCtrl } from './PhraseListCtrl';
+import { imageRequests } from './galleryService';
 
 const quotesFile = 'data/citations-data.json';
 const allQuotes: QuoteRecord[] = citationsFile.results;
@@ -113,7 +114,7 @@ const imagesAnswer = { results: [picture('gallery-01'), picture('gallery-02')] }
 
 async function openImages(options: TestSignServiceOptions = {}) {
   const test = createTestSignService(options);
-  const gallery = new ImageListCtrl(test);
+  const gallery = new ImageListCtrl({ signService: test.signService.join(imageRequests) });
   gallery.init();
   await settle();
   return { ...test, gallery };

@@ -1,4 +1,5 @@
 import type { AppScreen } from '../app/screens';
+import { imageRequests } from './galleryService';
 import { ImageListCtrl } from './ImageListCtrl';
 import ImageListView from './ImageListView.vue';
 import { PhraseListCtrl } from './PhraseListCtrl';
@@ -11,5 +12,5 @@ export const quoteListScreen: AppScreen<'app.phrase-list', PhraseListCtrl> = {
 
 export const imageListScreen: AppScreen<'app.image-list', ImageListCtrl> = {
   view: ImageListView,
-  createController: (context) => new ImageListCtrl(context),
+  createController: (context) => new ImageListCtrl({ signService: context.signService.join(imageRequests) }),
 };

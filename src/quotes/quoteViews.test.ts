@@ -7,6 +7,7 @@ import { ImageListCtrl } from './ImageListCtrl';
 import ImageListView from './ImageListView.vue';
 import { PhraseListCtrl } from './PhraseListCtrl';
 import PhraseListView from './QuoteListView.vue';
+import { imageRequests } from './galleryService';
 
 const quotes = [
   { id: 620, message: 'Ler sem refletir\r\né comer   sem digerir.\r\n', author: ' Marquês de Maricá ' },
@@ -89,7 +90,10 @@ describe('ImageListView', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const answer = { results: [1, 2, 3].map((n) => ({ normal_image: `https://service.test/g-${n}.jpg` })) };
     const { signService } = createTestSignService({ replies: { 'images/': jsonReply(200, answer) } });
-    const wrapper = await mountScreen(ImageListView, new ImageListCtrl({ signService }));
+    const wrapper = await mountScreen(
+      ImageListView,
+      new ImageListCtrl({ signService: signService.join(imageRequests) }),
+    );
 
     expect(wrapper.findAll('.card')).toHaveLength(3);
     expect(wrapper.findAll('ion-spinner')).toHaveLength(3);
@@ -114,7 +118,10 @@ describe('ImageListView', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const answer = { results: [{ normal_image: 'https://service.test/g-1.jpg' }] };
     const { signService } = createTestSignService({ store: { images: JSON.stringify(answer) } });
-    const wrapper = await mountScreen(ImageListView, new ImageListCtrl({ signService }));
+    const wrapper = await mountScreen(
+      ImageListView,
+      new ImageListCtrl({ signService: signService.join(imageRequests) }),
+    );
     FakeIntersectionObserver.observers[0]!.comeNear();
     await flushPromises();
 

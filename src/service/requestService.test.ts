@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../platform/http';
 import { createTestSignService, jsonReply } from '../testing';
+import { imageRequests } from '../quotes/galleryService';
 import { createRequestService } from './requestService';
 
 const base = 'https://service.test/api/v2/';
@@ -11,10 +12,10 @@ const post = (url: string): HttpRequest => ({
 });
 
 describe('RequestService', () => {
-  it('adds the token to every service request the facade sends', async () => {
+  it('adds the token to every service request the facade and its parts send', async () => {
     const { signService, http } = createTestSignService({ replies: { 'predictions/': jsonReply(500, {}) } });
     await signService.getPredictionsAPI();
-    await signService.getImagesAPI();
+    await signService.join(imageRequests).getImagesAPI();
     expect(http.sent.map((request) => request.headers['Access-Token'])).toEqual(['test-token', 'test-token']);
   });
 
@@ -28,9 +29,9 @@ describe('RequestService', () => {
     const { signService, http } = createTestSignService();
     expect(signService.requestService.getToken()).toBe('test-token');
     signService.requestService.setToken('renewed');
-    await signService.getImagesAPI();
+    await signService.getPredictionsAPI();
     signService.requestService.setToken('');
-    await signService.getImagesAPI();
+    await signService.getPredictionsAPI();
     expect(http.sent.map((request) => request.headers['Access-Token'])).toEqual(['renewed', undefined]);
   });
 

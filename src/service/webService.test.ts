@@ -1,7 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { createTestSignService, jsonReply, NO_ANSWER, type FakeReply } from '../testing';
+import {
+  createTestSignService,
+  jsonReply,
+  NO_ANSWER,
+  type FakeReply,
+  type TestSignServiceOptions,
+} from '../testing';
 import { createSkyCalendarStore } from '../store/skyCalendarStore';
-import { serviceMessages, type SubscriptionForm } from './webService';
+import { imageRequests } from '../quotes/galleryService';
+import { outlookRequests } from '../horoscope/outlookService';
+import { upcomingRequests } from '../skycalendar/skyCalendarService';
+import { subscriptionRequests } from '../subscription/subscriptionService';
+import { imageMessages } from './imageRequests';
+import { subscriptionMessages, type SubscriptionForm } from './subscriptionRequests';
+import { serviceMessages } from './webService';
+
+/** The facade over fakes with every part of the service's requests joined, as their screens join them. */
+function createTestService(options?: TestSignServiceOptions) {
+  const test = createTestSignService(options);
+  const signService = test.signService
+    .join(imageRequests)
+    .join(subscriptionRequests)
+    .join(outlookRequests)
+    .join(upcomingRequests);
+  return { ...test, signService };
+}
 
 const predictionsAnswer = {
   date: '2026-03-01',
@@ -23,7 +46,7 @@ const notJson: FakeReply = { status: 500, body: '<html>Erro</html>' };
 
 describe('getPredictionsAPI', () => {
   it('stores a 200 answer and delivers it whole', async () => {
-    const { signService, keyValueStore } = createTestSignService({
+    const { signService, keyValueStore } = createTestService({
       store: earlierPredictions,
       replies: { 'predictions/': jsonReply(200, predictionsAnswer) },
     });
@@ -67,7 +90,7 @@ describe('getPredictionsAPI', () => {
   ])(
     '%s: fails, marks the status "false" and keeps the stored predictions',
     async (_label, reply, message) => {
-      const { signService, keyValueStore } = createTestSignService({
+      const { signService, keyValueStore } = createTestService({
         store: earlierPredictions,
         replies: { 'predictions/': reply },
       });
@@ -83,7 +106,7 @@ describe('getPredictionsAPI', () => {
       { code: 'touro' },
       { code: 'leao', prediction: 'Dia de sorte.', salmo: '23' },
     ];
-    const { signService, keyValueStore } = createTestSignService({
+    const { signService, keyValueStore } = createTestService({
       replies: { 'predictions/': jsonReply(200, { date: '2026-03-01', predictions }) },
     });
     const kept = [
@@ -100,7 +123,7 @@ describe('getPredictionsAPI', () => {
 
 describe('getImagesAPI', () => {
   it('stores a 200 answer whole and delivers it', async () => {
-    const { signService, keyValueStore } = createTestSignService({
+    const { signService, keyValueStore } = createTestService({
       replies: { 'images/': jsonReply(200, imagesAnswer) },
     });
     await expect(signService.getImagesAPI()).resolves.toEqual({ status: true, data: imagesAnswer });
@@ -108,15 +131,15 @@ describe('getImagesAPI', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['201', jsonReply(201, imagesAnswer), serviceMessages.imagesFailed],
-    ['204', { status: 204, body: '' }, serviceMessages.imagesFailed],
-    ['299', jsonReply(299, imagesAnswer), serviceMessages.imagesFailed],
-    ['200 not JSON', { status: 200, body: '' }, serviceMessages.imagesFailed],
-    ['400', jsonReply(400, imagesAnswer), serviceMessages.imagesOffline],
-    ['500 not JSON', notJson, serviceMessages.imagesOffline],
-    ['no answer', NO_ANSWER, serviceMessages.imagesOffline],
+    ['201', jsonReply(201, imagesAnswer), imageMessages.failed],
+    ['204', { status: 204, body: '' }, imageMessages.failed],
+    ['299', jsonReply(299, imagesAnswer), imageMessages.failed],
+    ['200 not JSON', { status: 200, body: '' }, imageMessages.failed],
+    ['400', jsonReply(400, imagesAnswer), imageMessages.offline],
+    ['500 not JSON', notJson, imageMessages.offline],
+    ['no answer', NO_ANSWER, imageMessages.offline],
   ])('%s: fails and writes nothing', async (_label, reply, message) => {
-    const { signService, keyValueStore } = createTestSignService({ replies: { 'images/': reply } });
+    const { signService, keyValueStore } = createTestService({ replies: { 'images/': reply } });
     await expect(signService.getImagesAPI()).resolves.toEqual({ status: false, data: { message } });
     expect(keyValueStore.entries()).toEqual({});
   });
@@ -124,7 +147,7 @@ describe('getImagesAPI', () => {
 
 describe('postSubscribeEmailAPI', () => {
   const subscribe = async (reply: FakeReply) => {
-    const { signService, keyValueStore } = createTestSignService({ replies: { 'subscribe/email/': reply } });
+    const { signService, keyValueStore } = createTestService({ replies: { 'subscribe/email/': reply } });
     const result = await signService.postSubscribeEmailAPI(form);
     expect(keyValueStore.entries()).toEqual({});
     return result;
@@ -134,11 +157,11 @@ describe('postSubscribeEmailAPI', () => {
   it.each<[string, FakeReply, unknown]>([
     ['201', jsonReply(201, { id: 7 }), { status: true, data: { id: 7 } }],
     ['201 with an empty body', { status: 201, body: '' }, { status: true, data: null }],
-    ['200', jsonReply(200, { id: 7 }), failure(serviceMessages.subscriptionFailed)],
-    ['204', { status: 204, body: '' }, failure(serviceMessages.subscriptionFailed)],
-    ['299', jsonReply(299, { error: { a: 'x' } }), failure(serviceMessages.subscriptionFailed)],
-    ['500 not JSON', notJson, failure(serviceMessages.subscriptionOffline)],
-    ['no answer', NO_ANSWER, failure(serviceMessages.subscriptionOffline)],
+    ['200', jsonReply(200, { id: 7 }), failure(subscriptionMessages.failed)],
+    ['204', { status: 204, body: '' }, failure(subscriptionMessages.failed)],
+    ['299', jsonReply(299, { error: { a: 'x' } }), failure(subscriptionMessages.failed)],
+    ['500 not JSON', notJson, failure(subscriptionMessages.offline)],
+    ['no answer', NO_ANSWER, failure(subscriptionMessages.offline)],
   ])('%s', async (_label, reply, result) => {
     await expect(subscribe(reply)).resolves.toEqual(result);
   });
@@ -157,13 +180,13 @@ describe('postSubscribeEmailAPI', () => {
     ['an error text', JSON.stringify({ error: 'Serviço indisponível.' }), 'Serviço indisponível.'],
     ['an error number', JSON.stringify({ error: 42 }), ''],
     ['an error true', JSON.stringify({ error: true }), ''],
-    ['no error member', JSON.stringify({ detail: 'x' }), serviceMessages.subscriptionOffline],
-    ['an empty body', '', serviceMessages.subscriptionOffline],
-    ['a body that is not an object', '["a"]', serviceMessages.subscriptionOffline],
+    ['no error member', JSON.stringify({ detail: 'x' }), subscriptionMessages.offline],
+    ['an empty body', '', subscriptionMessages.offline],
+    ['a body that is not an object', '["a"]', subscriptionMessages.offline],
     ...[null, false, 0, '', {}, []].map((error): [string, string, string] => [
       `error ${JSON.stringify(error)}`,
       JSON.stringify({ error }),
-      serviceMessages.subscriptionOffline,
+      subscriptionMessages.offline,
     ]),
   ])('400 with %s', async (_label, body, message) => {
     await expect(subscribe({ status: 400, body })).resolves.toEqual(failure(message));
@@ -172,7 +195,7 @@ describe('postSubscribeEmailAPI', () => {
 
 describe('requests', () => {
   it('posts to the service base address plus the endpoint path, naming JSON only for a body', async () => {
-    const { signService, http } = createTestSignService();
+    const { signService, http } = createTestService();
     const reordered = Object.fromEntries(Object.entries(form).reverse()) as unknown as SubscriptionForm;
     await signService.getPredictionsAPI();
     await signService.getImagesAPI();
@@ -194,7 +217,7 @@ describe('requests', () => {
   });
 
   it('never rejects, even when the client itself throws', async () => {
-    const { signService, http } = createTestSignService();
+    const { signService, http } = createTestService();
     http.install(() => {
       throw new Error('broken decorator');
     });
@@ -213,7 +236,7 @@ describe('getWeekOutlookAPI and getMonthOutlookAPI', () => {
   };
 
   it('asks for today’s span without a date, keeps the usable records and writes nothing to the store', async () => {
-    const { signService, http, keyValueStore } = createTestSignService({
+    const { signService, http, keyValueStore } = createTestService({
       replies: { 'predictions/month/': jsonReply(200, outlookAnswer) },
     });
     await expect(signService.getMonthOutlookAPI()).resolves.toEqual({
@@ -233,7 +256,7 @@ describe('getUpcomingPredictionsAPI', () => {
   const secondDay = { ...predictionsAnswer, date: '2026-03-02' };
 
   it('keeps the usable days of a 200 answer for the reminders and delivers them', async () => {
-    const { signService, keyValueStore } = createTestSignService({
+    const { signService, keyValueStore } = createTestService({
       replies: {
         'predictions/upcoming/': jsonReply(200, { days: [predictionsAnswer, { date: 'x' }, secondDay] }),
       },
@@ -258,7 +281,7 @@ describe('getUpcomingPredictionsAPI', () => {
     ['no answer', NO_ANSWER, serviceMessages.predictionsOffline],
   ])('%s: fails and keeps what was stored', async (_label, reply, message) => {
     const stored = { 'upcoming-predictions': JSON.stringify({ days: [predictionsAnswer] }) };
-    const { signService, keyValueStore } = createTestSignService({
+    const { signService, keyValueStore } = createTestService({
       store: stored,
       replies: { 'predictions/upcoming/': reply },
     });

@@ -1,4 +1,4 @@
-import { compareCalendarDates, type CalendarDate } from '../platform/calendarDate';
+import type { CalendarDate } from '../platform/calendarDate';
 
 export const monthNames = [
   'Jan',
@@ -19,12 +19,6 @@ export const monthNames = [
 const weekdayLettersFromSunday = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'] as const;
 export const weekdayLettersFromMonday = [...weekdayLettersFromSunday.slice(1), weekdayLettersFromSunday[0]];
 
-/**
- * The dialog's own lower bound, as no screen sets an earliest date: the first day the screens can
- * use, which the Chinese calendar sets (the other date screens take any date).
- */
-export const earliestPickableDate: CalendarDate = { year: 1800, month: 1, day: 1 };
-
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
@@ -41,14 +35,6 @@ export function monthWeeks(year: number, month: number): (CalendarDate | null)[]
   for (let day = 1; day <= daysInMonth(year, month); day++) cells.push({ year, month, day });
   while (cells.length % 7) cells.push(null);
   return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
-}
-
-export function isPickable(
-  date: CalendarDate,
-  latest: CalendarDate,
-  earliest: CalendarDate = earliestPickableDate,
-): boolean {
-  return compareCalendarDates(date, earliest) >= 0 && compareCalendarDates(date, latest) <= 0;
 }
 
 /** The same day in the given number of years, rolling 29 February over to 1 March. */

@@ -6,13 +6,13 @@ import { firstSupportedDate } from '../chinese/chineseCalendar';
 import { compareCalendarDates } from '../platform/calendarDate';
 import DatePickerView from './DatePickerView.vue';
 import {
-  earliestPickableDate,
   monthNames,
   monthWeeks,
   thirtiethOfDecemberNextYear,
   weekdayLettersFromMonday,
   yearsFrom,
 } from './calendarMonth';
+import { earliestPickableDate } from './pickableDates';
 import { DatePickerDialog } from './datePickerDialog';
 
 describe('calendar month', () => {

@@ -1,5 +1,5 @@
 import { compareCalendarDates, type CalendarDate } from '../platform/calendarDate';
-import { earliestPickableDate, isPickable } from './calendarMonth';
+import { earliestPickableDate, isPickable } from './pickableDates';
 import type { DatePicker, DatePickerRequest } from './datePicker';
 
 /** What the dialog shows: the request being answered and the month in view. */

@@ -4,7 +4,7 @@ import { reportedAs } from '../platform/failures';
 import { capacitorNotifier, type LocalNotifier, type NoticeTap } from '../platform/localNotifications';
 import { systemTimeZone } from '../platform/timeZone';
 import { DailyReminder } from './dailyReminder';
-import { withSkyCalendarStore } from './skyCalendarService';
+import { upcomingRequests, withSkyCalendarStore } from './skyCalendarService';
 
 type StartContext = Pick<AppContext, 'signService' | 'navigator'>;
 
@@ -39,7 +39,7 @@ export async function startReminders(context: StartContext, notifier: LocalNotif
   });
   if (!reminder.anythingOn) return;
   await reminder.load();
-  await context.signService.getUpcomingPredictionsAPI();
+  await context.signService.join(upcomingRequests).getUpcomingPredictionsAPI();
   await reminder.schedule();
 }
 

@@ -4,7 +4,6 @@ import {
   PSALM_COUNT,
   type PredictionRecord,
   type PredictionsAnswer,
-  type UpcomingPredictionsAnswer,
 } from '../../lib/contract/records';
 import type { ChineseData, ChineseRecord, PsalmRecord, SignRecord, VerseRecord } from './records';
 
@@ -98,11 +97,4 @@ export function usablePredictionsAnswer(value: unknown): PredictionsAnswer | und
   if (!isRecord(value) || parseIsoDate(value.date) === undefined) return undefined;
   const predictions = usablePredictions(value.predictions);
   return predictions && { ...value, date: value.date as string, predictions };
-}
-
-/** The usable days of an answer of `predictions/upcoming/`; none at all makes it a failed one. */
-export function usableUpcomingAnswer(value: unknown): UpcomingPredictionsAnswer | undefined {
-  if (!isRecord(value) || !Array.isArray(value.days)) return undefined;
-  const days = value.days.flatMap((day: unknown) => usablePredictionsAnswer(day) ?? []);
-  return days.length ? { days } : undefined;
 }

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { UpcomingPredictionsAnswer } from '../../lib/contract/records';
 import { parseJson } from './parseJson';
 import type { ReminderSettings, SkyCalendarSettings } from './records';
-import { isRecord, usableUpcomingAnswer } from './recordGuards';
+import { isRecord, usablePredictionsAnswer } from './recordGuards';
 import { storeKeys } from './storeKeys';
 
 /** The sky calendar's and the daily reminder's part of the store, loaded with their code. */
@@ -12,6 +12,13 @@ export interface SkyCalendarStore {
   setSkyCalendarSettings(settings: SkyCalendarSettings): void;
   /** The coming days' predictions as last fetched, for the daily reminders. */
   getUpcomingPredictions(): UpcomingPredictionsAnswer | undefined;
+}
+
+/** The usable days of an answer of `predictions/upcoming/`; none at all makes it a failed one. */
+export function usableUpcomingAnswer(value: unknown): UpcomingPredictionsAnswer | undefined {
+  if (!isRecord(value) || !Array.isArray(value.days)) return undefined;
+  const days = value.days.flatMap((day: unknown) => usablePredictionsAnswer(day) ?? []);
+  return days.length ? { days } : undefined;
 }
 
 const flag = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);

@@ -1,7 +1,7 @@
 import { reportedAs } from '../platform/failures';
 import { formatIsoDate, type CalendarDate, type IsoDate } from '../platform/calendarDate';
 import { displayDate, type DisplayDate } from '../shared/dateFilters';
-import type { SubscriptionForm } from '../service/webService';
+import type { SubscriptionForm, SubscriptionRequests } from '../service/subscriptionRequests';
 import { yearsFrom } from '../shell/calendarMonth';
 import type { AppContext } from '../app/screens';
 import type { ScreenController } from '../shell/screenContext';
@@ -33,8 +33,8 @@ const minimumAgeYears = 10;
 
 export type SubscribeEmailDeps = Pick<
   AppContext,
-  'signService' | 'navigator' | 'popups' | 'loading' | 'timers' | 'clock' | 'datePicker'
->;
+  'navigator' | 'popups' | 'loading' | 'timers' | 'clock' | 'datePicker'
+> & { signService: AppContext['signService'] & SubscriptionRequests };
 
 export class SubscribeEmailCtrl implements ScreenController {
   record: SubscriptionForm = emptySubscription();

@@ -15,6 +15,7 @@ import {
 } from '../testing';
 import { SubscribeEmailCtrl } from './SubscribeEmailCtrl';
 import { formFields, isWellFormedEmail } from './subscriptionRules';
+import { subscriptionRequests } from './subscriptionService';
 
 const mismatch = 'Os emails não conferem.';
 const duplicateMessage = 'Este e-mail já está cadastrado. É permitido apenas um signo por e-mail.';
@@ -38,7 +39,7 @@ async function openForm({ today = '2026-12-22', store = {}, reply, picked }: For
   const loading = recordingOverlay();
   const datePicker = fakeDatePicker({ chosen: picked ?? birthDate });
   const form = new SubscribeEmailCtrl({
-    signService: test.signService,
+    signService: test.signService.join(subscriptionRequests),
     navigator,
     popups,
     loading,

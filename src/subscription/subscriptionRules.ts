@@ -1,5 +1,5 @@
 import { isMailAddress } from '../../lib/mailAddress';
-import type { SubscriptionForm } from '../service/webService';
+import type { SubscriptionForm } from '../service/subscriptionRequests';
 
 /** The record's members that the form's controls edit; `birthday` comes from the birth date row. */
 export const formFields = ['first_name', 'last_name', 'email', 'email2', 'sex', 'sign'] as const;

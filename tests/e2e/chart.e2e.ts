@@ -67,6 +67,31 @@ describe('Meu Mapa Astral', () => {
     expect(requests.filter((request) => request.includes('/data/places/'))).not.toEqual([]);
   });
 
+  it('"Não sei a hora" sets the time aside, and a chart saved so keeps no time', async () => {
+    const { page } = phone;
+    await phone.openApp(storeWithSign());
+    await openMenuEntry(page, 'Meu Mapa Astral');
+    const screen = page.locator('[data-screen="app.chart"]');
+    const time = screen.getByLabel('Hora de nascimento');
+    const unknownTime = screen.getByLabel('Não sei a hora');
+    await pickDate(page, screen, { year: 1990, month: 5, day: 17 });
+    await time.fill('14:30');
+    await unknownTime.check();
+    expect(await time.isDisabled()).toBe(true);
+    await unknownTime.uncheck();
+    expect([await time.isEnabled(), await time.inputValue()]).toEqual([true, '14:30']);
+
+    await unknownTime.check();
+    await screen.getByLabel('Local de nascimento').fill('Recife');
+    await screen.getByRole('button', { name: 'Recife, PE' }).first().tap();
+    await screen.getByRole('button', { name: 'Salvar' }).tap();
+    await expect
+      .poll(async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('birth-chart'))) ?? 'null'),
+      )
+      .toMatchObject({ date: '1990-05-17', time: null });
+  });
+
   it('shows its card on the home screen, and deleting the chart removes every trace', async () => {
     const { page } = phone;
     await phone.openApp({ ...storeWithSign(), 'birth-chart': JSON.stringify(birth) });
