@@ -3,7 +3,7 @@
 // counts, the first of a word too (it answers from the places already loaded while its world part
 // is fetched), and each timed frame must show places whose names start with the text typed so far:
 // an answer put off to a later frame would fail the run rather than look fast.
-import { searchKey } from '../lib/places/places';
+import { BRAZIL_PART, placePartPath, searchKey } from '../lib/places/places';
 import { homeStore, median, report, startBenchStack } from './support';
 
 const queries = ['Sao Jose dos Campos', 'Recife', 'Paris', 'Springfield'];
@@ -28,7 +28,7 @@ try {
         requestAnimationFrame(() => {
           const typed = field.value;
           // Read without a layout: the rows not shown are hidden by their style.
-          const rows = '[aria-label="Cidades encontradas"] ion-item:not([style*="display: none"]) ion-label';
+          const rows = '[aria-label="Cidades encontradas"] li:not([style*="display: none"]) .look-row-title';
           const shown = [...document.querySelectorAll(rows)].map((label) => label.textContent ?? '');
           setTimeout(() => frames.push({ ms: performance.now() - started, typed, shown }));
         });
@@ -42,12 +42,29 @@ try {
   const field = page.getByLabel('Local de nascimento');
   await field.waitFor();
   await page.waitForLoadState('networkidle');
-  const beforeTyping = await page.evaluate(() =>
+  // The Brazilian places are fetched by a worker, whose requests the page's network going idle
+  // does not wait for: the screen is ready to type into once they are in.
+  const brazilFetched = (path: string) =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${path}`));
+  const brazilPath = placePartPath(BRAZIL_PART);
+  while (
+    !(await Promise.all(page.workers().map((worker) => worker.evaluate(brazilFetched, brazilPath)))).includes(
+      true,
+    )
+  )
+    await page.waitForTimeout(100);
+  // The page's own downloads and its workers', each on its own timeline.
+  const downloaded = () =>
     performance
       .getEntriesByType('resource')
       .map((entry) => (entry as PerformanceResourceTiming).encodedBodySize)
-      .reduce((sum, size) => sum + size, 0),
-  );
+      .reduce((sum, size) => sum + size, 0);
+  const beforeTyping = (
+    await Promise.all([
+      page.evaluate(downloaded),
+      ...page.workers().map((worker) => worker.evaluate(downloaded)),
+    ])
+  ).reduce((sum, size) => sum + size, 0);
   const frames: KeyFrame[] = [];
   for (const query of queries) {
     await field.fill('');

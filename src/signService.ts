@@ -17,8 +17,6 @@ export interface SignService extends LocalStore, DataLoaders, WebService {
   keyValueStore: KeyValueStore;
   /** Whether a birth chart is saved: the home screen loads the chart's card only then. */
   hasBirth(): boolean;
-  /** A part of the gazetteer of birth places, by its path (too large for the store: the files stay files). */
-  getPlacesFile(path: string): Promise<unknown>;
   /**
    * The facade with a part whose code came later, with the screens that use it: the part is made on
    * its first join and kept, and the facade itself stays as it was.
@@ -68,7 +66,6 @@ export function createSignService(deps: SignServiceDeps): SignService {
     requestService,
     keyValueStore: deps.keyValueStore,
     hasBirth: () => deps.keyValueStore.read(storeKeys.birth) !== null,
-    getPlacesFile: (path) => deps.readDataFile(path),
     // Joined to the facade it is asked of, which may be a copy with members of its own.
     join<Self extends SignService, Part extends object>(this: Self, part: LazyPart<Part>): Self & Part {
       return { ...this, ...partOf(part) };

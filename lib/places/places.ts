@@ -94,47 +94,128 @@ export function isPlaceFile(value: unknown): value is PlaceFile {
 }
 
 /**
+ * A file of places in columns: a few strings and typed arrays, which a worker hands to the page
+ * for the cost of copying the names (the arrays move), where the file's list of a small list per
+ * place would be rebuilt one object at a time on the page's own thread.
+ */
+export interface PackedPlaces {
+  zones: string[];
+  admins: string[];
+  countries: string[];
+  /** Every name in rank order, one after the other: the name of a rank ends at `nameEnds[rank]`. */
+  names: string;
+  nameEnds: Uint32Array;
+  adminOf: Uint32Array;
+  countryOf: Uint32Array;
+  zoneOf: Uint32Array;
+  lat: Float64Array;
+  lon: Float64Array;
+  population: Uint32Array;
+  byName: Uint32Array;
+}
+
+/** The texts' positions in a list of each different text, in order of first appearance. */
+function positionsIn(texts: readonly string[]): { distinct: string[]; positions: Uint32Array } {
+  const seen = new Map<string, number>();
+  const positions = Uint32Array.from(texts, (text) => {
+    let position = seen.get(text);
+    if (position === undefined) {
+      position = seen.size;
+      seen.set(text, position);
+    }
+    return position;
+  });
+  return { distinct: [...seen.keys()], positions };
+}
+
+export function packPlaceFile({ zones, places, byName }: PlaceFile): PackedPlaces {
+  const admins = positionsIn(places.map((record) => record[1]));
+  const countries = positionsIn(places.map((record) => record[2]));
+  let end = 0;
+  return {
+    zones,
+    admins: admins.distinct,
+    countries: countries.distinct,
+    names: places.map((record) => record[0]).join(''),
+    nameEnds: Uint32Array.from(places, (record) => (end += record[0].length)),
+    adminOf: admins.positions,
+    countryOf: countries.positions,
+    zoneOf: Uint32Array.from(places, (record) => record[5]),
+    lat: Float64Array.from(places, (record) => record[3]),
+    lon: Float64Array.from(places, (record) => record[4]),
+    population: Uint32Array.from(places, (record) => record[6]),
+    byName: Uint32Array.from(byName),
+  };
+}
+
+/** The arrays of a packed file, which a worker gives away rather than copies. */
+export const packedBuffers = (packed: PackedPlaces): ArrayBuffer[] =>
+  [
+    packed.nameEnds,
+    packed.adminOf,
+    packed.countryOf,
+    packed.zoneOf,
+    packed.lat,
+    packed.lon,
+    packed.population,
+    packed.byName,
+  ].map((column) => column.buffer as ArrayBuffer);
+
+/**
  * One file of places, searchable by a prefix of the name: a binary search over the prebuilt index
  * by name finds the range of names that start with it, and the most populous of them are the
  * lowest ranks in that range, so that a query reads the names it probes and the ranks of its range
- * only. Names are turned into keys, and records into places, only when a search reaches them.
+ * only. Names are turned into keys, and columns into places, only when a search reaches them.
  */
 export class PlacePart {
   private readonly keys: (string | undefined)[];
 
-  constructor(private readonly file: PlaceFile) {
-    this.keys = new Array<string | undefined>(file.places.length);
+  constructor(private readonly packed: PackedPlaces) {
+    this.keys = new Array<string | undefined>(packed.byName.length);
   }
 
   get size(): number {
-    return this.file.places.length;
+    return this.packed.byName.length;
   }
 
   /** The place of this population rank. */
   place(rank: number): Place {
-    const [name, admin, country, lat, lon, zone, population] = this.file.places[rank];
-    return { name, admin, country, lat, lon, zone: this.file.zones[zone], population };
+    const { zones, lat, lon, zoneOf, population } = this.packed;
+    return {
+      name: this.name(rank),
+      admin: this.admin(rank),
+      country: this.country(rank),
+      lat: lat[rank],
+      lon: lon[rank],
+      zone: zones[zoneOf[rank]],
+      population: population[rank],
+    };
   }
 
   all(): Place[] {
-    return this.file.places.map((_, rank) => this.place(rank));
+    return Array.from({ length: this.size }, (_, rank) => this.place(rank));
+  }
+
+  private name(rank: number): string {
+    const { names, nameEnds } = this.packed;
+    return names.slice(rank === 0 ? 0 : nameEnds[rank - 1], nameEnds[rank]);
   }
 
   admin(rank: number): string {
-    return this.file.places[rank][1];
+    return this.packed.admins[this.packed.adminOf[rank]];
   }
 
   country(rank: number): string {
-    return this.file.places[rank][2];
+    return this.packed.countries[this.packed.countryOf[rank]];
   }
 
   private keyAt(position: number): string {
-    return (this.keys[position] ??= searchKey(this.file.places[this.file.byName[position]][0]));
+    return (this.keys[position] ??= searchKey(this.name(this.packed.byName[position])));
   }
 
   /** The first position in the index whose key is not below `key`. */
   private firstAtOrAfter(key: string): number {
-    let [lo, hi] = [0, this.file.byName.length];
+    let [lo, hi] = [0, this.size];
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
       if (this.keyAt(mid) < key) lo = mid + 1;
@@ -150,7 +231,7 @@ export class PlacePart {
     const end = this.firstAtOrAfter(`${prefix}\uffff`);
     const best: number[] = [];
     for (let position = start; position < end; position++) {
-      const rank = this.file.byName[position];
+      const rank = this.packed.byName[position];
       if (best.length === limit && rank > best[limit - 1]) continue;
       if (!accept(rank)) continue;
       let at = best.length;
@@ -162,7 +243,7 @@ export class PlacePart {
   }
 }
 
-export const readPlaceFile = (file: PlaceFile): PlacePart => new PlacePart(file);
+export const readPlaceFile = (file: PlaceFile): PlacePart => new PlacePart(packPlaceFile(file));
 
 /**
  * Prefix search over the parts loaded so far, ranked by population. A query may name the state

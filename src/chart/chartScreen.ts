@@ -4,6 +4,10 @@ import { withChartStore } from './chartService';
 import { ChartCtrl } from './ChartCtrl';
 import ChartView from './ChartView.vue';
 import { PlaceSearch } from './placeSearch';
+import { workerPlacesReader } from './placesFromWorker';
+
+// One worker reads the places for every visit of the screen: the files are fetched once each.
+const placesReader = workerPlacesReader();
 
 export const chartScreen: AppScreen<'app.chart', ChartCtrl> = {
   view: ChartView,
@@ -14,6 +18,6 @@ export const chartScreen: AppScreen<'app.chart', ChartCtrl> = {
       datePicker: context.datePicker,
       clock: context.clock,
       // The gazetteer's index stays out of the screen's reactive state: it holds every place loaded.
-      places: markRaw(new PlaceSearch((path) => context.signService.getPlacesFile(path))),
+      places: markRaw(new PlaceSearch(placesReader)),
     }),
 };

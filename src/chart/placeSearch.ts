@@ -1,18 +1,19 @@
 import {
   BRAZIL_PART,
-  isPlaceFile,
   PlaceIndex,
+  PlacePart,
   placePartPath,
-  readPlaceFile,
   searchKey,
   worldPartOf,
+  type PackedPlaces,
   type Place,
 } from '../../lib/places/places';
 
 /** The most places a search shows. */
 export const PLACE_RESULT_LIMIT = 8;
 
-export type PlacesFileReader = (path: string) => Promise<unknown>;
+/** Reads a file of places, packed into columns. */
+export type PlacesFileReader = (path: string) => Promise<PackedPlaces>;
 
 const countryNames = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
 const namedCountries = new Map<string, string>();
@@ -45,9 +46,8 @@ export class PlaceSearch {
   load(part: string): Promise<void> {
     let loading = this.parts.get(part);
     if (!loading) {
-      loading = this.readFile(placePartPath(part)).then((file) => {
-        if (!isPlaceFile(file)) throw new Error(`Places file ${part} is not a list of places.`);
-        this.index.add(readPlaceFile(file));
+      loading = this.readFile(placePartPath(part)).then((packed) => {
+        this.index.add(new PlacePart(packed));
       });
       loading.catch(() => this.parts.delete(part));
       this.parts.set(part, loading);
