@@ -15,6 +15,7 @@ let output: LogStream | undefined;
  */
 const HAND_OVER_MS = 10;
 const HAND_OVER_BYTES = 64 * 1024;
+const STANDARD_OUTPUT = 1;
 /** The most bytes a character of a JavaScript string takes in UTF-8. */
 const MOST_BYTES_PER_CHARACTER = 3;
 
@@ -27,13 +28,14 @@ function standardOutput(): LogStream {
   if (output) return output;
   // Its type leaves out the mark of a destination already closed.
   const destination: ReturnType<typeof pino.destination> & { destroyed?: boolean } = pino.destination({
+    fd: STANDARD_OUTPUT,
     sync: false,
     contentMode: 'buffer',
     maxWrite: HAND_OVER_BYTES,
   });
-  const send = (bytes: Buffer) => {
-    // In its buffer mode the destination takes buffers, whatever its type says.
-    if (!destination.destroyed) destination.write(bytes as unknown as string);
+  // In its buffer mode a destination takes buffers, whatever its type says.
+  const send = (bytes: Buffer, to = destination) => {
+    if (!destination.destroyed) to.write(bytes as unknown as string);
   };
   let waiting = Buffer.allocUnsafe(HAND_OVER_BYTES);
   let used = 0;
@@ -44,8 +46,13 @@ function standardOutput(): LogStream {
     used = 0;
   };
   process.once('exit', () => {
-    handOver();
-    if (!destination.destroyed) destination.flushSync();
+    if (destination.destroyed) return;
+    // No asynchronous write ends any more: what the destination holds and what waits go out at once.
+    destination.flushSync();
+    send(
+      waiting.subarray(0, used),
+      pino.destination({ fd: STANDARD_OUTPUT, sync: true, contentMode: 'buffer' }),
+    );
   });
   output = {
     write(line) {

@@ -4,15 +4,18 @@ import { describe, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '../..');
 
-/** Writes lines through the service's standard output, some while earlier ones are still being written. */
+/**
+ * Writes lines through the service's standard output: a batch, a line longer than a batch, then after a
+ * pause another batch, and ends with it still waiting.
+ */
 const writer = (ending: string) => `
 import { loggerOptions } from './server/src/logging';
 import { readSettings } from './server/src/settings';
 const { stream } = loggerOptions(readSettings({})) as { stream: { write(line: string): void } };
 const line = (n: number, text = 'previsão') => stream.write(JSON.stringify({ n, text }) + '\\n');
 for (let n = 0; n < 2000; n++) line(n);
+line(2000, 'é'.repeat(40_000));
 setTimeout(() => {
-  line(2000, 'é'.repeat(40_000));
   for (let n = 2001; n < 4000; n++) line(n);
   ${ending}
 }, 30);

@@ -9,14 +9,16 @@ const predictions: FastifyPluginAsyncTypebox = async (app) => {
   // Every request of a day gets the same day's object, so its text is written once and kept with it.
   const textOf = keptAnswerText<PredictionsDay>();
 
-  app.post(
-    '/predictions/',
-    { schema: { response: { 200: PredictionsDaySchema } } },
-    async (_request, reply) => {
-      const day = await app.predictionsOf(today(app.now()));
-      return reply.type('application/json; charset=utf-8').serializer(textOf).send(day);
-    },
-  );
+  app.post('/predictions/', { schema: { response: { 200: PredictionsDaySchema } } }, (_request, reply) => {
+    const send = (day: PredictionsDay) => {
+      reply.type('application/json; charset=utf-8').serializer(textOf).send(day);
+    };
+    const date = today(app.now());
+    const known = app.predictionsOf.known(date);
+    // Most requests of a day find it at hand: answered at once, without a turn of waiting.
+    if (known === undefined) return app.predictionsOf(date).then(send);
+    send(known);
+  });
 };
 
 export default predictions;
