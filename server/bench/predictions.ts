@@ -11,7 +11,16 @@
  */
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { median } from '../../bench/statistics';
@@ -100,10 +109,26 @@ async function load(
   };
 }
 
+const NEWLINE = 0x0a;
+const OPENING_BRACE = 0x7b;
+
+/** The JSON lines of a log file, read piece by piece: a long run's log is larger than a string can be. */
 function logLines(file: string): number {
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((line) => line.startsWith('{')).length;
+  const handle = openSync(file, 'r');
+  const piece = Buffer.allocUnsafe(1 << 20);
+  let lines = 0;
+  let previous = NEWLINE;
+  try {
+    for (let read; (read = readSync(handle, piece)) > 0;) {
+      for (let at = 0; at < read; at++) {
+        if (previous === NEWLINE && piece[at] === OPENING_BRACE) lines++;
+        previous = piece[at];
+      }
+    }
+  } finally {
+    closeSync(handle);
+  }
+  return lines;
 }
 
 type Measure = Awaited<ReturnType<typeof load>>;

@@ -49,6 +49,7 @@ function standardOutput(): LogStream {
     if (destination.destroyed) return;
     // No asynchronous write ends any more: what the destination holds and what waits go out at once.
     destination.flushSync();
+    if (used === 0) return;
     send(
       waiting.subarray(0, used),
       pino.destination({ fd: STANDARD_OUTPUT, sync: true, contentMode: 'buffer' }),
