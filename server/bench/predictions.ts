@@ -3,11 +3,12 @@
  * Starts the service as it runs in production (its own process, every hook on: the rate limit set high
  * enough never to refuse, CORS, the token check, the default log level with the log written to a file)
  * and a bare Fastify route with the same server settings sending the same bytes, warms both up, then, for
- * each count of connections, runs autocannon against each in turn, interleaved, and prints the medians of
- * requests per second and their ratio, the processor time each server's event loop spent per request, and
- * the log lines per request. The load comes from BENCH_CLIENT_THREADS threads (default 2), so that the
- * client is not what sets the pace. BENCH_CONNECTIONS (default 10,100,500), BENCH_SECONDS (per run,
- * default 5, at most 30) and BENCH_RUNS (default 7) tune it. Loopback only.
+ * each count of connections, runs autocannon against each in turn, interleaved, and prints the median
+ * ratio of the runs side by side and the medians of requests per second, the processor time each
+ * server's event loop spent per request, and the log lines per request. The load comes from
+ * BENCH_CLIENT_THREADS threads (default 2), so that the client is not what sets the pace.
+ * BENCH_CONNECTIONS (default 10,100,500), BENCH_SECONDS (per run, default 5, at most 30) and BENCH_RUNS
+ * (default 7) tune it. Loopback only.
  */
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -200,11 +201,17 @@ async function main(): Promise<void> {
       }
       const [service50, floor50] = [median(ofService.map(perSecond)), median(ofFloor.map(perSecond))];
       console.log(`${connections} connections`);
-      console.log(`  ratio:              ${(service50 / floor50).toFixed(2)}× the bare Fastify route`);
+      // Each run of the service beside the floor's run next to it: the two shared the machine's state.
+      const pairs = ofService.map((measure, run) => measure.perSecond / ofFloor[run].perSecond);
+      console.log(
+        `  ratio:              ${median(pairs).toFixed(2)}× the bare Fastify route (median of the runs' pairs)`,
+      );
+      console.log(`  ratio of medians:   ${(service50 / floor50).toFixed(2)}×`);
       console.log(`  service requests/s: ${Math.round(service50)} (runs: ${runsOf(ofService)})`);
       console.log(`  floor requests/s:   ${Math.round(floor50)} (runs: ${runsOf(ofFloor)})`);
       console.log(
-        `  event loop µs/request: service ${loopOf(ofService)}, floor ${loopOf(ofFloor)} (medians)`,
+        `  event loop µs/request: service ${loopOf(ofService)}, floor ${loopOf(ofFloor)} (medians; ` +
+          `floor ÷ service ${(Number(loopOf(ofFloor)) / Number(loopOf(ofService))).toFixed(2)})`,
       );
     }
     await new Promise((wait) => setTimeout(wait, 500));
