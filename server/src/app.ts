@@ -1,6 +1,6 @@
 import { TypeBoxValidatorCompiler, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
-import { loggerOptions, OneLinePerRequest, type LogStream } from './logging';
+import { loggerOptions, OneLinePerRequest, requestLogger, type LogStream } from './logging';
 import { clientErrorHandler, frameworkErrors } from './clientErrors';
 import clock from './plugins/clock';
 import connections from './plugins/connections';
@@ -56,6 +56,7 @@ export function buildApp(settings: Settings, options: AppOptions = {}) {
     ...serverOptions(settings),
     logger: loggerOptions(settings, options.logStream),
     logController: new OneLinePerRequest(),
+    childLoggerFactory: requestLogger,
     frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(TypeBoxValidatorCompiler);

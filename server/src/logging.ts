@@ -9,30 +9,59 @@ export interface LogStream {
 let output: LogStream | undefined;
 
 /**
- * Standard output, written asynchronously: the lines of one turn of the event loop are handed over
- * together at its end (the writer counts the bytes of all it holds at every write, so a line at a
- * time would cost more than the answer it logs), lines that come while a write is under way go out
- * with the next one, and what is left is written before the process exits.
+ * How long a line may wait for others, and how many bytes may wait: every write to a file or a pipe
+ * costs the event loop about as much as an answer, so lines go out in a few writes a second however
+ * many requests come.
+ */
+const HAND_OVER_MS = 10;
+const HAND_OVER_BYTES = 64 * 1024;
+const STANDARD_OUTPUT = 1;
+/** The most bytes a character of a JavaScript string takes in UTF-8. */
+const MOST_BYTES_PER_CHARACTER = 3;
+
+/**
+ * Standard output, written asynchronously: the lines of up to HAND_OVER_MS are put together in one
+ * buffer and handed over at once (sooner when the buffer is full), lines that come while a write is
+ * under way go out with the next one, and what is left is written before the process exits.
  */
 function standardOutput(): LogStream {
   if (output) return output;
   // Its type leaves out the mark of a destination already closed.
   const destination: ReturnType<typeof pino.destination> & { destroyed?: boolean } = pino.destination({
+    fd: STANDARD_OUTPUT,
     sync: false,
+    contentMode: 'buffer',
+    maxWrite: HAND_OVER_BYTES,
   });
-  let pending = '';
+  // In its buffer mode a destination takes buffers, whatever its type says.
+  const send = (bytes: Buffer, to = destination) => {
+    if (!destination.destroyed) to.write(bytes as unknown as string);
+  };
+  let waiting = Buffer.allocUnsafe(HAND_OVER_BYTES);
+  let used = 0;
   const handOver = () => {
-    if (pending !== '' && !destination.destroyed) destination.write(pending);
-    pending = '';
+    if (used === 0) return;
+    send(waiting.subarray(0, used));
+    waiting = Buffer.allocUnsafe(HAND_OVER_BYTES);
+    used = 0;
   };
   process.once('exit', () => {
-    handOver();
-    if (!destination.destroyed) destination.flushSync();
+    if (destination.destroyed) return;
+    // No asynchronous write ends any more: what the destination holds and what waits go out at once.
+    destination.flushSync();
+    if (used === 0) return;
+    send(
+      waiting.subarray(0, used),
+      pino.destination({ fd: STANDARD_OUTPUT, sync: true, contentMode: 'buffer' }),
+    );
   });
   output = {
     write(line) {
-      if (pending === '') setImmediate(handOver);
-      pending += line;
+      if (line.length * MOST_BYTES_PER_CHARACTER > HAND_OVER_BYTES - used) handOver();
+      if (line.length * MOST_BYTES_PER_CHARACTER > HAND_OVER_BYTES) return send(Buffer.from(line, 'utf8'));
+      // The timer keeps no process alive: the exit writes what waits.
+      if (used === 0) setTimeout(handOver, HAND_OVER_MS).unref();
+      used += waiting.write(line, used, 'utf8');
     },
   };
   return output;
@@ -59,6 +88,20 @@ export function loggerOptions(settings: Settings, stream?: LogStream): FastifySe
   };
 }
 
+/**
+ * The logger of a request: the service's, with the request's id. The framework always hands options
+ * over, even none, and a child made with options takes the logger's slow way; without any it takes
+ * the quick one.
+ */
+export const requestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (
+  logger,
+  bindings,
+  options,
+) => {
+  for (const _option in options) return logger.child(bindings, options);
+  return logger.child(bindings);
+};
+
 /** What the line of a request is written with: its logger's bound fields (reqId) and where it writes. */
 interface BoundLogger {
   isLevelEnabled(level: string): boolean;
@@ -84,9 +127,12 @@ export class OneLinePerRequest extends LogController {
     reply: FastifyReply,
   ): void {
     if (this.isLogDisabled(request)) return;
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
-    if (error) request.log.error({ ...line, err: error }, 'request failed');
-    else if ((request.log as unknown as BoundLogger).isLevelEnabled('info')) this.writeLine(request, reply);
+    if (error) {
+      request.log.error(
+        { req: request, res: reply, responseTime: reply.elapsedTime, err: error },
+        'request failed',
+      );
+    } else if ((request.log as unknown as BoundLogger).isLevelEnabled('info')) this.writeLine(request, reply);
   }
 
   /**

@@ -1,11 +1,10 @@
 import fp from 'fastify-plugin';
-import { createPredictionsSource } from '../predictions/answers';
-import type { PredictionsDay } from '../predictions/schema';
+import { createPredictionsSource, type PredictionsSource } from '../predictions/answers';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** A day's twelve predictions: the one source of the API's answers and of the daily mails. */
-    predictionsOf(date: string): Promise<PredictionsDay>;
+    predictionsOf: PredictionsSource;
   }
 }
 

@@ -23,18 +23,33 @@ export const perMinute = (max: number): RateLimitOptions | false =>
 
 /**
  * The requests of each client address in its window, which opens with its first request and lasts
- * `timeWindow`. Gives the seconds left in the window once a request is past `max`, 0 before.
+ * `timeWindow`, for the `kept` addresses seen last. Gives the seconds left in the window once a request
+ * is past `max`, 0 before.
  */
-function countPerAddress({ max, timeWindow }: Limit): (address: string, now: number) => number {
+export function countPerAddress(
+  { max, timeWindow }: Limit,
+  kept = ADDRESSES_KEPT,
+): (address: string, now: number) => number {
   const windows = new Map<string, { count: number; openedAt: number }>();
+  let latest: string | undefined;
   return (address, now) => {
     let window = windows.get(address);
-    // Taken out and put back, so that the map's order is the order of the last requests.
-    if (window !== undefined) windows.delete(address);
-    if (window === undefined || window.openedAt + timeWindow <= now) window = { count: 0, openedAt: now };
+    if (window === undefined) {
+      window = { count: 0, openedAt: now };
+      windows.set(address, window);
+      if (windows.size > kept) windows.delete(windows.keys().next().value as string);
+    } else if (address !== latest) {
+      // Taken out and put back, so that the map's order is the order of the last requests (the address
+      // of the last request is in its place already).
+      windows.delete(address);
+      windows.set(address, window);
+    }
+    latest = address;
+    if (window.openedAt + timeWindow <= now) {
+      window.count = 0;
+      window.openedAt = now;
+    }
     window.count += 1;
-    windows.set(address, window);
-    if (windows.size > ADDRESSES_KEPT) windows.delete(windows.keys().next().value as string);
     return window.count > max ? Math.ceil((window.openedAt + timeWindow - now) / 1000) : 0;
   };
 }
@@ -52,10 +67,20 @@ export default fp(
   async (app) => {
     const { rateLimitApi } = app.settings;
     const refusal = () => new RefusedRequest(429, errorAnswer('request', TOO_MANY_REQUESTS));
+    // A connection brings many requests from one address: its form is reckoned once for them all.
+    let lastAddress: string | undefined;
+    let lastKey = '';
+    const keyOf = (address: string) => {
+      if (address !== lastAddress) {
+        lastKey = normalizeIP(address);
+        lastAddress = address;
+      }
+      return lastKey;
+    };
     const hookFor = (limit: Limit): onRequestHookHandler => {
       const count = countPerAddress(limit);
       return (request, reply, done) => {
-        const wait = count(normalizeIP(request.ip), app.now().getTime());
+        const wait = count(keyOf(request.ip), app.now().getTime());
         if (wait === 0) return done();
         reply.header('retry-after', wait);
         done(refusal());

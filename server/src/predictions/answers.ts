@@ -16,6 +16,14 @@ function remember<T>(cache: Map<string, T>, key: string, value: T): void {
 }
 
 /**
+ * A day's predictions, and `known`, the ones of a date already at hand without asking the stored days
+ * (none while a check for a new import is due): a route answers them without waiting.
+ */
+export type PredictionsSource = ((date: string) => Promise<PredictionsDay>) & {
+  known(date: string): PredictionsDay | undefined;
+};
+
+/**
  * Gives a day's predictions: the editor's predictions when a full day has been loaded,
  * otherwise the composed ones. Answers are kept per date until the stored days change, which is
  * checked at most once every IMPORT_CHECK_MS (by `elapsed`, a clock in milliseconds that never goes
@@ -24,7 +32,7 @@ function remember<T>(cache: Map<string, T>, key: string, value: T): void {
 export function createPredictionsSource(
   days: PredictionDayRepository,
   elapsed: () => number = () => performance.now(),
-): (date: string) => Promise<PredictionsDay> {
+): PredictionsSource {
   const answers = new Map<string, { mark: number; day: PredictionsDay }>();
   const composed = new Map<string, PredictionRecord[]>();
   const composedDay = (date: string): PredictionRecord[] => {
@@ -56,7 +64,13 @@ export function createPredictionsSource(
     return knownMark;
   };
 
-  return async (date) => {
+  const known = (date: string): PredictionsDay | undefined => {
+    const cached = answers.get(date);
+    if (cached === undefined || cached.mark !== knownMark || elapsed() - checkedAt >= IMPORT_CHECK_MS) return;
+    return cached.day;
+  };
+
+  const predictionsOf = async (date: string) => {
     const mark = await currentMark();
     const cached = answers.get(date);
     if (cached && cached.mark === mark) return cached.day;
@@ -64,4 +78,5 @@ export function createPredictionsSource(
     remember(answers, date, { mark, day });
     return day;
   };
+  return Object.assign(predictionsOf, { known });
 }
