@@ -27,19 +27,19 @@ export interface DailyMailerParts {
 export function createDailyMailer(
   parts: DailyMailerParts,
 ): (recipient: Recipient, day: string) => Promise<OutgoingMail> {
-  let contents: { day: string; bySign: Promise<Map<SignCode, MailOfSign>> } | undefined;
-  const contentsOf = (day: string) => {
-    if (contents?.day !== day) {
+  let mails: { day: string; bySign: Promise<Map<SignCode, MailOfSign>> } | undefined;
+  const mailsOf = (day: string) => {
+    if (mails?.day !== day) {
       const bySign = gather(parts, day).catch((error: unknown) => {
-        contents = undefined;
+        mails = undefined;
         throw error;
       });
-      contents = { day, bySign };
+      mails = { day, bySign };
     }
-    return contents.bySign;
+    return mails.bySign;
   };
   return async (recipient, day) => {
-    const mailOf = (await contentsOf(day)).get(recipient.sign);
+    const mailOf = (await mailsOf(day)).get(recipient.sign);
     if (!mailOf) throw new Error(`No prediction of ${day} for the sign "${recipient.sign}".`);
     const unsubscribe = parts.links.unsubscribe(recipient.id);
     const myData = parts.links.myData(recipient.id, parts.now());

@@ -162,10 +162,11 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   const handBack = (recipient: Recipient) =>
     recording(() => sends.handBack(recipient.id, day, participant.id, now()));
 
-  // Half the pool per commit: measured, as fast as any larger batch, while a smaller one commits more often.
+  // A batch is written once every worker waits, or soon after the first: measured, faster than half the
+  // pool, whose more frequent commits hold up the one thread longer than the workers wait.
   const claims = claimInBatches(
     (sent, ids) => sends.markSentAndClaim(sent, ids, { day, now: now(), includeMissed, by: participant.id }),
-    Math.ceil(transport.capacity / 2),
+    transport.capacity,
   );
   /** Marks, on its own, the mail a worker handed over last. */
   const markHeld = async (held: { sent?: SentMail }) => {
