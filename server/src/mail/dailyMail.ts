@@ -108,3 +108,40 @@ export function composeDailyMail(content: DailyContent, links: DailyLinks): Mail
   const subject = dailySubject(content);
   return { subject, text: dailyText(content, links), html: dailyHtml(content, links, subject) };
 }
+
+type SubscriberLinks = Omit<DailyLinks, 'downloadPage'>;
+
+/** Stand-ins for a subscriber's links, in the one character that neither links nor escaping write. */
+const STAND_INS: SubscriberLinks = { unsubscribe: '\0unsubscribe\0', myData: '\0myData\0' };
+const STAND_IN = /\0(unsubscribe|myData)\0/;
+/** Each form of the mail names both links once: text, a link, text, the other link, text. */
+const PIECES = 5;
+
+function fillIn(pieces: readonly string[], links: SubscriberLinks, form: (link: string) => string): string {
+  let filled = pieces[0];
+  for (let i = 1; i < pieces.length; i += 2) {
+    filled += form(links[pieces[i] as keyof SubscriberLinks]) + pieces[i + 1];
+  }
+  return filled;
+}
+
+/**
+ * The daily mail of one sign and day, composed once: each subscriber's mail is that one with the
+ * subscriber's own links filled in, the same as `composeDailyMail` makes it. A content that holds a
+ * stand-in itself is composed for each subscriber.
+ */
+export function dailyMailOfSign(
+  content: DailyContent,
+  downloadPage: string,
+): (links: SubscriberLinks) => MailBody {
+  const { subject, text, html } = composeDailyMail(content, { downloadPage, ...STAND_INS });
+  const [textPieces, htmlPieces] = [text.split(STAND_IN), html.split(STAND_IN)];
+  if (textPieces.length !== PIECES || htmlPieces.length !== PIECES || STAND_IN.test(subject)) {
+    return (links) => composeDailyMail(content, { downloadPage, ...links });
+  }
+  return (links) => ({
+    subject,
+    text: fillIn(textPieces, links, (link) => link),
+    html: fillIn(htmlPieces, links, escapeHtml),
+  });
+}

@@ -1,7 +1,7 @@
 import { weekOutlookOf } from '../outlooks/mondays';
 import type { SignCode } from '../signs';
 import type { BuiltInBooks } from './builtInBooks';
-import { composeDailyMail, type DailyContent } from './dailyMail';
+import { dailyMailOfSign, type DailyContent } from './dailyMail';
 import { unsubscribeHeaders, type MailLinks } from './links';
 import type { Recipient } from './repository';
 import type { OutgoingMail } from './transport';
@@ -22,48 +22,50 @@ export interface DailyMailerParts {
 
 /**
  * Builds each recipient's mail from the same predictions the app is given that day. The twelve
- * contents of the day are gathered once; only the links differ between two subscribers.
+ * mails of the day are composed once; only the links differ between two subscribers.
  */
 export function createDailyMailer(
   parts: DailyMailerParts,
 ): (recipient: Recipient, day: string) => Promise<OutgoingMail> {
-  let contents: { day: string; bySign: Promise<Map<SignCode, DailyContent>> } | undefined;
-  const contentsOf = (day: string) => {
-    if (contents?.day !== day) {
+  let mails: { day: string; bySign: Promise<Map<SignCode, MailOfSign>> } | undefined;
+  const mailsOf = (day: string) => {
+    if (mails?.day !== day) {
       const bySign = gather(parts, day).catch((error: unknown) => {
-        contents = undefined;
+        mails = undefined;
         throw error;
       });
-      contents = { day, bySign };
+      mails = { day, bySign };
     }
-    return contents.bySign;
+    return mails.bySign;
   };
   return async (recipient, day) => {
-    const content = (await contentsOf(day)).get(recipient.sign);
-    if (!content) throw new Error(`No prediction of ${day} for the sign "${recipient.sign}".`);
+    const mailOf = (await mailsOf(day)).get(recipient.sign);
+    if (!mailOf) throw new Error(`No prediction of ${day} for the sign "${recipient.sign}".`);
     const unsubscribe = parts.links.unsubscribe(recipient.id);
     const myData = parts.links.myData(recipient.id, parts.now());
     return {
       to: recipient.email,
-      ...composeDailyMail(content, { downloadPage: parts.downloadPage, unsubscribe, myData }),
+      ...mailOf({ unsubscribe, myData }),
       headers: unsubscribeHeaders(unsubscribe),
     };
   };
 }
 
-async function gather(parts: DailyMailerParts, day: string): Promise<Map<SignCode, DailyContent>> {
+type MailOfSign = ReturnType<typeof dailyMailOfSign>;
+
+async function gather(parts: DailyMailerParts, day: string): Promise<Map<SignCode, MailOfSign>> {
   const { predictions } = await parts.predictionsOf(day);
   const week = weekOutlookOf(day);
   return new Map(
-    predictions.map((record) => [
-      record.code,
-      {
+    predictions.map((record) => {
+      const content: DailyContent = {
         date: day,
         signName: parts.books.signName(record.code),
         prediction: record.prediction,
         psalm: record.salmo ? parts.books.psalmExcerpt(record.salmo) : undefined,
         week: week?.(record.code),
-      },
-    ]),
+      };
+      return [record.code, dailyMailOfSign(content, parts.downloadPage)];
+    }),
   );
 }

@@ -79,9 +79,15 @@ interface DueQuery {
   includeMissed: boolean;
 }
 
-interface ClaimQuery extends Pick<DueQuery, 'day' | 'now' | 'includeMissed'> {
+export interface ClaimQuery extends Pick<DueQuery, 'day' | 'now' | 'includeMissed'> {
   /** The copy taking part in the day's run that claims the mail (`RunParticipation.participant`). */
   by: string;
+}
+
+/** A mail of the day the receiving server accepted. */
+export interface SentMail {
+  subscriberId: number;
+  at: Date;
 }
 
 /**
@@ -95,6 +101,11 @@ export interface SendRecordRepository {
   /** Claims the subscriber's mail of the day: true for the one caller that may now send it. */
   claim(subscriberId: number, query: ClaimQuery): Promise<boolean>;
   markSent(subscriberId: number, day: string, at: Date): Promise<void>;
+  /**
+   * Marks the mails of `sent` as sent and claims the mails of `claims` (different subscribers), in one
+   * commit: either all of it is written or none. Gives the subscribers whose mail the caller may now send.
+   */
+  markSentAndClaim(sent: readonly SentMail[], claims: readonly number[], query: ClaimQuery): Promise<number[]>;
   /** Gives back a claim of `by` whose mail was never handed over: it is due again at once. */
   handBack(subscriberId: number, day: string, by: string, at: Date): Promise<void>;
   markRetry(subscriberId: number, day: string, retryAt: Date, code: number | null): Promise<void>;

@@ -1,3 +1,4 @@
+import { claimInBatches } from './claimBatches';
 import { dueRecipients, startingPoint } from './dueRecipients';
 import { classifySendFailure } from './failures';
 import { takePart } from './participation';
@@ -8,6 +9,7 @@ import type {
   RunShare,
   SendRecordRepository,
   SendState,
+  SentMail,
   SubscriptionStateRepository,
 } from './repository';
 import type { RunParticipant } from './runParticipant';
@@ -86,9 +88,11 @@ export const defaultRetryDelay = (attempt: number): number => Math.min(15_000 * 
 /**
  * Takes part in one day's run: sends the day's mails to confirmed subscribers who have not had it,
  * beside every other copy that runs that day. Each mail is claimed in the store before it is handed to
- * SMTP and marked once it is accepted, so that the copies share the mails out as they go, nobody gets
- * two, and a copy that dies leaves at most its pool's worth of mails unknown: another copy finds it
- * silent, records those mails `interrupted` and sends what it left. A copy whose part is done stands by
+ * SMTP, and marked sent once accepted, in the same commit as its worker's next claim (the claims of
+ * several workers share one commit), so that the copies share the mails out as they go, nobody gets
+ * two, and a copy that dies leaves at most its pool's worth of mails unknown, one per worker: the one
+ * on its way or the one accepted and not yet marked. Another copy finds it silent, records those mails
+ * `interrupted` and sends what it left. A copy whose part is done stands by
  * while others send, to take the place of one that dies; the last copy to leave records what is left
  * as missed when the window closed, and gives the day's report.
  *
@@ -158,14 +162,44 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
   const handBack = (recipient: Recipient) =>
     recording(() => sends.handBack(recipient.id, day, participant.id, now()));
 
-  const deliver = async (recipient: Recipient): Promise<void> => {
+  // A batch is written once every worker waits, or soon after the first: measured, faster than half the
+  // pool, whose more frequent commits hold up the one thread longer than the workers wait.
+  const claims = claimInBatches(
+    (sent, ids) => sends.markSentAndClaim(sent, ids, { day, now: now(), includeMissed, by: participant.id }),
+    transport.capacity,
+  );
+  /** Marks, on its own, the mail a worker handed over last. */
+  const markHeld = async (held: { sent?: SentMail }) => {
+    const { sent } = held;
+    held.sent = undefined;
+    if (sent) await recording(() => sends.markSent(sent.subscriberId, day, sent.at));
+  };
+
+  /**
+   * Sends one recipient its mail, unless another worker of this copy has it (it waits for that one). The mail the worker handed
+   * over before (`held.sent`) is marked with this claim; one handed over now is left in `held.sent`, to be
+   * marked with the worker's next claim.
+   */
+  const deliver = async (recipient: Recipient, held: { sent?: SentMail }): Promise<void> => {
+    const taken = claims.take(recipient.id);
+    if (taken !== true) return await taken;
+    try {
+      await deliverTaken(recipient, held);
+    } finally {
+      claims.release(recipient.id);
+    }
+  };
+
+  const deliverTaken = async (recipient: Recipient, held: { sent?: SentMail }): Promise<void> => {
     let claimed: boolean;
     try {
-      claimed = await sends.claim(recipient.id, { day, now: now(), includeMissed, by: participant.id });
+      claimed = await claims.claim(recipient.id, held.sent);
+      held.sent = undefined;
     } catch (error) {
       if (!deps.storeUnavailable(error)) throw error;
-      // The claim may have been written before the store went away: once the store is back, a claim of
-      // this copy's is handed back, and the mail is due again.
+      // The commit may have been written before the store went away: once the store is back, the mark is
+      // written again and a claim of this copy's is handed back, and the mail is due again.
+      await markHeld(held);
       await handBack(recipient);
       return;
     }
@@ -204,7 +238,7 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
       if (failure.connection) await pause(Math.min(delay, untilDeadline()), halt.signal);
       return;
     }
-    await recording(() => sends.markSent(recipient.id, day, now()));
+    held.sent = { subscriberId: recipient.id, at: now() };
     report.sent += 1;
   };
 
@@ -232,11 +266,16 @@ export async function sendDailyMails(deps: RunDependencies, options: RunOptions)
       });
       const faults: unknown[] = [];
       const worker = async () => {
+        const held: { sent?: SentMail } = {};
         try {
           for (let recipient = await next(); recipient && mayGoOn(); recipient = await next()) {
-            await deliver(recipient);
+            await deliver(recipient, held);
           }
+          await markHeld(held);
         } catch (error) {
+          // The last mail handed over is marked whatever stopped the worker, the store permitting; unmarked,
+          // it is recorded as interrupted in the end, and never sent again.
+          await markHeld(held).catch(() => undefined);
           if (endsWithStoreAway(error)) return;
           // A fault of the store or of composing stops every worker before the run ends.
           faults.push(error);

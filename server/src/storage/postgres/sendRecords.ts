@@ -22,6 +22,36 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
       [id, day, state, code, at],
     );
 
+  // One statement, so one commit: a second claimant of the same mail waits for the first one's row, then
+  // finds it 'sending' and claims nothing, so exactly one copy hands the mail over. The claims go in id
+  // order, as every copy's do, so that two copies claiming together never wait for each other in turn.
+  const markSentAndClaim: SendRecordRepository['markSentAndClaim'] = async (sent, claims, query) => {
+    const { day, now, includeMissed, by } = query;
+    const { rows } = await pool.query<{ id: string }>(
+      `WITH marked AS (
+         UPDATE mail_sends m SET state = 'sent', smtp_code = NULL, updated_at = x.at
+         FROM unnest($6::bigint[], $7::timestamptz[]) AS x (id, at)
+         WHERE m.subscriber_id = x.id AND m.day = $2::date)
+       INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
+       SELECT id, $2::date, 'sending', $5, $3 FROM unnest($1::bigint[]) AS id ORDER BY id
+       ON CONFLICT (subscriber_id, day) DO UPDATE
+         SET state = 'sending', claimed_by = excluded.claimed_by, updated_at = excluded.updated_at
+       WHERE (mail_sends.state = 'retry' AND mail_sends.retry_at <= $3)
+          OR ($4 AND mail_sends.state = 'missed')
+       RETURNING subscriber_id AS id`,
+      [
+        claims,
+        day,
+        now,
+        includeMissed,
+        by,
+        sent.map((mail) => mail.subscriberId),
+        sent.map((mail) => mail.at),
+      ],
+    );
+    return rows.map((row) => Number(row.id));
+  };
+
   return {
     async due({ day, afterId, limit, now, includeMissed }) {
       const { rows } = await pool.query<{ id: string; email: string; sign: SignCode; attempts: number }>(
@@ -38,20 +68,10 @@ export function postgresSendRecords(pool: pg.Pool): SendRecordRepository {
       const { rows } = await pool.query<{ id: string | null }>('SELECT max(id) AS id FROM subscribers');
       return Number(rows[0]?.id ?? 0);
     },
-    // One statement: a second claimant of the same mail waits for the first one's row, then finds it
-    // 'sending' and claims nothing, so exactly one copy hands the mail over.
-    async claim(id, { day, now, includeMissed, by }) {
-      const { rowCount } = await pool.query(
-        `INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
-         VALUES ($1, $2, 'sending', $5, $3)
-         ON CONFLICT (subscriber_id, day) DO UPDATE
-           SET state = 'sending', claimed_by = excluded.claimed_by, updated_at = excluded.updated_at
-         WHERE (mail_sends.state = 'retry' AND mail_sends.retry_at <= $3)
-            OR ($4 AND mail_sends.state = 'missed')`,
-        [id, day, now, includeMissed, by],
-      );
-      return rowCount === 1;
+    async claim(id, query) {
+      return (await markSentAndClaim([], [id], query)).length === 1;
     },
+    markSentAndClaim,
     async markSent(id, day, at) {
       await setState(id, day, 'sent', null, at);
     },

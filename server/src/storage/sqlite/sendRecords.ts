@@ -1,7 +1,9 @@
 import {
   SEND_STATES,
+  type ClaimQuery,
   type Recipient,
   type SendRecordRepository,
+  type SentMail,
   type SendState,
 } from '../../mail/repository';
 import type { Db } from './database';
@@ -12,6 +14,20 @@ const DUE_CONDITION = `
   AND (m.state IS NULL
        OR (m.state = 'retry' AND m.retry_at <= @now)
        OR (@includeMissed = 1 AND m.state = 'missed'))`;
+
+interface ClaimRow {
+  day: string;
+  now: string;
+  includeMissed: number;
+  by: string;
+}
+
+const claimRow = ({ day, now, includeMissed, by }: ClaimQuery): ClaimRow => ({
+  day,
+  now: now.toISOString(),
+  includeMissed: includeMissed ? 1 : 0,
+  by,
+});
 
 export function sqliteSendRecords(db: Db): SendRecordRepository {
   const due = db.prepare<
@@ -25,7 +41,7 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
   );
   const lastId = db.prepare<[], number | null>('SELECT max(id) FROM subscribers').pluck();
   // The claim is one statement, so SQLite's write lock makes it exact between processes.
-  const claim = db.prepare<{ id: number; day: string; now: string; includeMissed: number; by: string }>(
+  const claim = db.prepare<ClaimRow & { id: number }>(
     `INSERT INTO mail_sends (subscriber_id, day, state, claimed_by, updated_at)
      VALUES (@id, @day, 'sending', @by, @now)
      ON CONFLICT (subscriber_id, day) DO UPDATE
@@ -80,6 +96,14 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     'SELECT state, count(*) AS n FROM mail_sends WHERE day = ? GROUP BY state',
   );
 
+  const markSentAndClaim = db.transaction(
+    (sent: readonly SentMail[], claims: readonly number[], query: ClaimRow): number[] => {
+      for (const { subscriberId, at } of sent) {
+        setState.run({ id: subscriberId, day: query.day, state: 'sent', code: null, at: at.toISOString() });
+      }
+      return claims.filter((id) => claim.run({ ...query, id }).changes === 1);
+    },
+  );
   const refuse = db.transaction((id: number, day: string, code: number, at: string): number => {
     setState.run({ id, day, state: 'refused', code, at });
     return refusedDays.get(id) ?? 0;
@@ -96,10 +120,11 @@ export function sqliteSendRecords(db: Db): SendRecordRepository {
     async lastSubscriberId() {
       return lastId.get() ?? 0;
     },
-    async claim(id, { day, now, includeMissed, by }) {
-      return (
-        claim.run({ id, day, now: now.toISOString(), includeMissed: includeMissed ? 1 : 0, by }).changes === 1
-      );
+    async claim(id, query) {
+      return claim.run({ ...claimRow(query), id }).changes === 1;
+    },
+    async markSentAndClaim(sent, claims, query) {
+      return markSentAndClaim.immediate(sent, claims, claimRow(query));
     },
     async markSent(id, day, at) {
       setState.run({ id, day, state: 'sent', code: null, at: at.toISOString() });
