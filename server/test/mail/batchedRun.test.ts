@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { SendRecordRepository } from '../../src/mail/repository';
 import { sendDailyMails, type RunDependencies } from '../../src/mail/run';
 import { SIGN_CODES } from '../../src/signs';
-import { startSendRun } from '../copies';
-import { PUBLIC_BASE, openMailWorld, type MailWorld } from '../mailSupport';
-import { storageOutage } from '../outage';
-import { recipientOf } from '../smtpSink';
+import { startSendRun } from '../support/copies';
+import { PUBLIC_BASE, openMailWorld, type MailWorld } from '../support/mailWorld';
+import { storageOutage } from '../support/outage';
+import { recipientOf } from '../support/smtpSink';
 
 const DAY = '2026-03-10';
 /** A pool large enough that several workers' claims share one commit. */

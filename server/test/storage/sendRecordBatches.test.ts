@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openStorage, type Storage } from '../../src/storage';
-import { ENGINES, createTestDatabase, type TestDatabase } from '../engines';
-import { maria } from '../fixtures';
+import { ENGINES, createTestDatabase, type TestDatabase } from '../support/engines';
+import { maria } from '../support/fixtures';
 
 const DAY = '2026-03-10';
 const t = (seconds: number) => new Date(Date.UTC(2026, 2, 10, 9, 0, seconds));
