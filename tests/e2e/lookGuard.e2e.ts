@@ -1,42 +1,27 @@
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { buildSettings, startSite, type Site } from '../support/stack';
 import { lookName, looks, newPhoneContext, type Look } from './support/looks';
+import {
+  box,
+  frame,
+  observeSide,
+  pixelDifference,
+  ring,
+  shade,
+  shadow,
+  type,
+  type Part,
+  type Side,
+  type State,
+} from './support/sideBySide';
 
 /*
  * The app draws a few of the toolkit's elements itself (src/look). This page draws each beside the
  * toolkit's own, in the app's theme, in both platform looks and both schemes: a toolkit upgrade
  * that moves its originals fails here rather than leaving the copies behind.
  */
-
-/** A step into an element: a selector below the last one, or into its shadow root. */
-type Path = readonly string[];
-const shadow = '::shadow';
-
-interface Part {
-  name: string;
-  ours: Path;
-  toolkit: Path;
-  properties: readonly string[];
-  /** Compared on the part's `::after`, the shade that shows focus and press. */
-  shade?: boolean;
-}
-
-const box = ['width', 'height'];
-const type = ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'line-height', 'color'];
-const frame = [
-  'padding',
-  'border-width',
-  'border-style',
-  'border-color',
-  'border-radius',
-  'box-shadow',
-  'background-color',
-];
-const ring = ['outline-style', 'outline-width', 'outline-color', 'outline-offset', 'opacity'];
-const shade = ['background-color', 'opacity'];
 
 const parts: Record<string, readonly Part[]> = {
   button: [
@@ -125,129 +110,11 @@ const parts: Record<string, readonly Part[]> = {
   ],
 };
 
-type State = 'enabled' | 'pressed' | 'focused';
 const states: readonly State[] = ['enabled', 'pressed', 'focused'];
 
-/** Where a sample's part is, and what it shows of the properties asked for. */
-function readPart(page: Page, sample: string, part: Part, side: 'ours' | 'toolkit') {
-  return page.evaluate(
-    ({ sample, side, path, properties, shade, shadow }) => {
-      let node: Element | ShadowRoot | null = document.querySelector(
-        `[data-sample="${sample}"] [data-side="${side}"]`,
-      );
-      for (const step of path) {
-        node =
-          step === shadow
-            ? ((node as Element | null)?.shadowRoot ?? null)
-            : (node?.querySelector(step) ?? null);
-      }
-      if (!(node instanceof Element)) throw new Error(`${sample}: no ${path.join(' ')} (${side})`);
-      const style = getComputedStyle(node, shade ? '::after' : undefined);
-      const rect = node.getBoundingClientRect();
-      const sizes: Record<string, string> = { width: rect.width.toFixed(1), height: rect.height.toFixed(1) };
-      const read = Object.fromEntries(
-        properties.map((name) => [name, sizes[name] ?? style.getPropertyValue(name)]),
-      );
-      // A shade that does not show has no colour to compare.
-      if (shade && read.opacity === '0') read['background-color'] = 'unseen';
-      // Nor has a border of no width a colour or style.
-      if (read['border-width'] === '0px') read['border-style'] = read['border-color'] = 'unseen';
-      return read;
-    },
-    {
-      sample,
-      side,
-      path: side === 'ours' ? part.ours : part.toolkit,
-      properties: part.properties,
-      shade: part.shade,
-      shadow,
-    },
-  );
-}
-
-type Side = 'ours' | 'toolkit';
-
-/**
- * Puts one side of a sample in a state the way the toolkit does: pressed by its class, focused by
- * the keyboard (only one element holds the focus at a time, so each side is read in its own page).
- */
-async function enter(page: Page, sample: string, kind: string, side: Side, state: State): Promise<void> {
-  const [root] = parts[kind]!;
-  const element = page.locator(`[data-sample="${sample}"] [data-side="${side}"] ${root![side][0]}`);
-  if (state === 'pressed') await element.evaluate((pressed) => pressed.classList.add('ion-activated'));
-  // Tabbed to, as a keyboard user reaches it.
-  for (let step = 0; state === 'focused' && step < 40; step++) {
-    await page.keyboard.press('Tab');
-    const reached = await page.evaluate(
-      (within) => (document.activeElement?.closest(within) ?? null) !== null,
-      `[data-sample="${sample}"] [data-side="${side}"]`,
-    );
-    if (reached) {
-      // The toolkit marks the element it finds focused by the keyboard.
-      await element.evaluate(
-        (focused) =>
-          new Promise((marked) => {
-            const check = () =>
-              focused.classList.contains('ion-focused') ? marked(undefined) : requestAnimationFrame(check);
-            check();
-          }),
-      );
-      return;
-    }
-  }
-  if (state === 'focused') throw new Error(`${sample}: the keyboard never reached the ${side} side`);
-}
-
 /** What one side of a sample shows in a state: its parts' properties, and its pixels. */
-async function observe(page: Page, sample: string, kind: string, side: Side, state: State) {
-  await page.goto(site.url);
-  await page.locator('ion-button.hydrated').first().waitFor();
-  // The toolkit starts following presses and the keyboard once the page is idle.
-  await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(undefined))));
-  await enter(page, sample, kind, side, state);
-  // Read once the change of state has ended, the toolkit's transitions and the app's alike.
-  await page.evaluate(async () => {
-    const inside = (root: Element): Element[] => [
-      root,
-      ...[...root.querySelectorAll('*')].flatMap((element) =>
-        element.shadowRoot ? [...element.shadowRoot.children].flatMap(inside) : [],
-      ),
-    ];
-    const running = inside(document.documentElement).flatMap((element) =>
-      element.getAnimations({ subtree: true }),
-    );
-    await Promise.all(running.map((animation) => animation.finished));
-    await new Promise((frame) => requestAnimationFrame(frame));
-  });
-  const properties = [];
-  for (const part of parts[kind]!)
-    properties.push({ part: part.name, ...(await readPart(page, sample, part, side)) });
-  const pixels = await sharp(
-    await page
-      .locator(`[data-sample="${sample}"] [data-side="${side}"]`)
-      .screenshot({ animations: 'disabled' }),
-  )
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { properties, pixels };
-}
-
-type Pixels = Awaited<ReturnType<typeof observe>>['pixels'];
-
-/** The share of pixels that differ by more than a shade between two pictures of one size. */
-function pixelDifference(ours: Pixels, toolkit: Pixels): number {
-  const channels = ours.info.channels;
-  let differing = 0;
-  for (let at = 0; at < ours.data.length; at += channels) {
-    for (let channel = 0; channel < 3; channel++) {
-      if (Math.abs(ours.data[at + channel]! - toolkit.data[at + channel]!) > 12) {
-        differing++;
-        break;
-      }
-    }
-  }
-  return differing / (ours.data.length / channels);
-}
+const observe = (page: Page, sample: string, kind: string, side: Side, state: State) =>
+  observeSide(page, site.url, sample, parts[kind]!, side, state);
 
 let site: Site;
 let browser: Awaited<ReturnType<typeof launchChromium>>;

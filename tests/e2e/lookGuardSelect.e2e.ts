@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+import { buildSettings, startSite, type Site } from '../support/stack';
+import { lookName, looks, newPhoneContext } from './support/looks';
+import {
+  box,
+  observeSide,
+  pixelDifference,
+  ring,
+  shade,
+  shadow,
+  type,
+  type Part,
+  type State,
+} from './support/sideBySide';
+
+/*
+ * The app's select field (src/look/SelectField.vue) beside the toolkit's select with a floating
+ * label in a row of a list with full lines, in both platform looks and both schemes: empty and with
+ * a value, at rest and focused by the keyboard.
+ */
+
+const select = (...path: string[]) => ['ion-select', shadow, ...path];
+
+const parts: readonly Part[] = [
+  {
+    name: 'row',
+    ours: ['.look-select'],
+    toolkit: ['ion-item'],
+    properties: box,
+  },
+  {
+    name: 'its surface',
+    ours: ['.look-select'],
+    toolkit: ['ion-item', shadow, '.item-native'],
+    properties: [
+      'padding-left',
+      'background-color',
+      'color',
+      'font-size',
+      'border-bottom-width',
+      'border-bottom-style',
+      'border-bottom-color',
+      ...ring,
+    ],
+  },
+  {
+    name: 'its shade',
+    ours: ['.look-select'],
+    toolkit: ['ion-item', shadow, '.item-native'],
+    properties: shade,
+    shade: true,
+  },
+  {
+    name: 'its inner part',
+    ours: ['.look-select-inner'],
+    toolkit: ['ion-item', shadow, '.item-inner'],
+    properties: [...box, 'padding-right'],
+  },
+  {
+    name: 'list',
+    ours: ['.look-select-list'],
+    toolkit: ['ion-list'],
+    properties: [...box, 'padding', 'background-color'],
+  },
+  {
+    name: 'label',
+    ours: ['.look-select-label'],
+    toolkit: select('.label-text-wrapper'),
+    properties: [...box, ...type, 'transform', 'transform-origin'],
+  },
+  {
+    name: 'value',
+    ours: ['.look-select-value'],
+    toolkit: select('.select-text'),
+    properties: [...box, ...type],
+  },
+  {
+    name: 'arrow',
+    ours: ['.look-select-arrow'],
+    toolkit: select('.select-icon'),
+    properties: [...box, 'color', 'margin', 'transform'],
+  },
+];
+
+const samples = ['select-empty', 'select-chosen'];
+const states: readonly State[] = ['enabled', 'focused'];
+
+let site: Site;
+let browser: Awaited<ReturnType<typeof launchChromium>>;
+
+beforeAll(async () => {
+  site = await startSite('tests/e2e/lookPage', 'dist-e2e', buildSettings('http://127.0.0.1:9/api/v2/'));
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.stop();
+});
+
+describe.each(looks.map((look) => [lookName(look), look] as const))(
+  "the app's select field beside the toolkit's, %s",
+  (_, look) => {
+    it.each(samples.flatMap((sample) => states.map((state) => [sample, state] as const)))(
+      '%s, %s: same sizes, padding, type, colours, arrow, label and focus ring, and the same pixels',
+      async (sample, state) => {
+        const context = await newPhoneContext(browser, { look, reducedMotion: true });
+        const page: Page = await context.newPage();
+        try {
+          const ours = await observeSide(page, site.url, sample, parts, 'ours', state);
+          const toolkit = await observeSide(page, site.url, sample, parts, 'toolkit', state);
+          expect(ours.properties).toEqual(toolkit.properties);
+          expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
+        } finally {
+          await context.close();
+        }
+      },
+    );
+  },
+);
