@@ -1,19 +1,14 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { buildSettings, startSite, type Site } from '../support/stack';
-import { lookName, looks, newPhoneContext, type Look } from './support/looks';
+import { describe, it } from 'vitest';
+import { lookName, looks } from './support/looks';
 import {
   box,
   frame,
-  observeSide,
-  pixelDifference,
   ring,
   shade,
   shadow,
   type,
+  useSamplesPage,
   type Part,
-  type Side,
   type State,
 } from './support/sideBySide';
 
@@ -112,27 +107,7 @@ const parts: Record<string, readonly Part[]> = {
 
 const states: readonly State[] = ['enabled', 'pressed', 'focused'];
 
-/** What one side of a sample shows in a state: its parts' properties, and its pixels. */
-const observe = (page: Page, sample: string, kind: string, side: Side, state: State) =>
-  observeSide(page, site.url, sample, parts[kind]!, side, state);
-
-let site: Site;
-let browser: Awaited<ReturnType<typeof launchChromium>>;
-
-beforeAll(async () => {
-  site = await startSite('tests/e2e/lookPage', 'dist-e2e', buildSettings('http://127.0.0.1:9/api/v2/'));
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.stop();
-});
-
-async function openSamples(look: Look): Promise<Page> {
-  const context = await newPhoneContext(browser, { look, reducedMotion: true });
-  return context.newPage();
-}
+const samplesPage = useSamplesPage();
 
 const samples: readonly { sample: string; kind: string; states: readonly State[] }[] = [
   ...['solid', 'outline', 'clear'].flatMap((fill) => [
@@ -152,17 +127,7 @@ describe.each(looks.map((look) => [lookName(look), look] as const))(
       samples.flatMap(({ sample, kind, states }) => states.map((state) => [sample, state, kind] as const)),
     )(
       '%s, %s: same sizes, type, colours, shape, shadow and focus ring, and the same pixels',
-      async (sample, state, kind) => {
-        const page = await openSamples(look);
-        try {
-          const ours = await observe(page, sample, kind, 'ours', state);
-          const toolkit = await observe(page, sample, kind, 'toolkit', state);
-          expect(ours.properties).toEqual(toolkit.properties);
-          expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
-        } finally {
-          await page.context().close();
-        }
-      },
+      (sample, state, kind) => samplesPage.compare(look, sample, parts[kind]!, state),
     );
   },
 );

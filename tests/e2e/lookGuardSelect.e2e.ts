@@ -1,19 +1,6 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { buildSettings, startSite, type Site } from '../support/stack';
-import { lookName, looks, newPhoneContext } from './support/looks';
-import {
-  box,
-  observeSide,
-  pixelDifference,
-  ring,
-  shade,
-  shadow,
-  type,
-  type Part,
-  type State,
-} from './support/sideBySide';
+import { describe, it } from 'vitest';
+import { lookName, looks } from './support/looks';
+import { box, ring, shade, shadow, type, useSamplesPage, type Part, type State } from './support/sideBySide';
 
 /*
  * The app's select field (src/look/SelectField.vue) beside the toolkit's select with a floating
@@ -87,36 +74,14 @@ const parts: readonly Part[] = [
 const samples = ['select-empty', 'select-chosen'];
 const states: readonly State[] = ['enabled', 'focused'];
 
-let site: Site;
-let browser: Awaited<ReturnType<typeof launchChromium>>;
-
-beforeAll(async () => {
-  site = await startSite('tests/e2e/lookPage', 'dist-e2e', buildSettings('http://127.0.0.1:9/api/v2/'));
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.stop();
-});
+const samplesPage = useSamplesPage();
 
 describe.each(looks.map((look) => [lookName(look), look] as const))(
   "the app's select field beside the toolkit's, %s",
   (_, look) => {
     it.each(samples.flatMap((sample) => states.map((state) => [sample, state] as const)))(
       '%s, %s: same sizes, padding, type, colours, arrow, label and focus ring, and the same pixels',
-      async (sample, state) => {
-        const context = await newPhoneContext(browser, { look, reducedMotion: true });
-        const page: Page = await context.newPage();
-        try {
-          const ours = await observeSide(page, site.url, sample, parts, 'ours', state);
-          const toolkit = await observeSide(page, site.url, sample, parts, 'toolkit', state);
-          expect(ours.properties).toEqual(toolkit.properties);
-          expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
-        } finally {
-          await context.close();
-        }
-      },
+      (sample, state) => samplesPage.compare(look, sample, parts, state),
     );
   },
 );

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { launchChromium } from '../../support/chromium';
+import { buildSettings, startSite, type Site } from '../../support/stack';
+import { newPhoneContext, type Look } from './looks';
 
 /*
  * The look guards' page (tests/e2e/lookPage) draws each of the app's own elements (data-side="ours")
@@ -107,7 +111,7 @@ async function enter(page: Page, sample: string, root: string, side: Side, state
 }
 
 /** What one side of a sample shows in a state: its parts' properties, and its pixels. */
-export async function observeSide(
+async function observeSide(
   page: Page,
   url: string,
   sample: string,
@@ -168,7 +172,7 @@ async function sidePixels(page: Page, sample: string, side: Side) {
 type Pixels = Awaited<ReturnType<typeof sidePixels>>;
 
 /** The share of pixels that differ by more than a shade between two pictures of one size. */
-export function pixelDifference(ours: Pixels, toolkit: Pixels): number {
+function pixelDifference(ours: Pixels, toolkit: Pixels): number {
   const channels = ours.info.channels;
   let differing = 0;
   for (let at = 0; at < ours.data.length; at += channels) {
@@ -180,4 +184,39 @@ export function pixelDifference(ours: Pixels, toolkit: Pixels): number {
     }
   }
   return differing / (ours.data.length / channels);
+}
+
+/**
+ * Builds the look guards' page for the tests of a file and opens it in a browser; `compare` then
+ * reads both sides of a sample in a look and a state, each in a page of its own, and expects the
+ * same properties of every part and the same pixels, bar under 1 %.
+ */
+export function useSamplesPage() {
+  let site: Site;
+  let browser: Awaited<ReturnType<typeof launchChromium>>;
+
+  beforeAll(async () => {
+    site = await startSite('tests/e2e/lookPage', 'dist-e2e', buildSettings('http://127.0.0.1:9/api/v2/'));
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.stop();
+  });
+
+  return {
+    async compare(look: Look, sample: string, parts: readonly Part[], state: State): Promise<void> {
+      const context = await newPhoneContext(browser, { look, reducedMotion: true });
+      try {
+        const page = await context.newPage();
+        const ours = await observeSide(page, site.url, sample, parts, 'ours', state);
+        const toolkit = await observeSide(page, site.url, sample, parts, 'toolkit', state);
+        expect(ours.properties).toEqual(toolkit.properties);
+        expect(pixelDifference(ours.pixels, toolkit.pixels)).toBeLessThan(0.01);
+      } finally {
+        await context.close();
+      }
+    },
+  };
 }
