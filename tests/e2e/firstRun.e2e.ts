@@ -17,7 +17,7 @@ describe('first run', () => {
     const send = page.getByRole('button', { name: 'Enviar' });
     await expect.poll(() => send.isDisabled()).toBe(true);
 
-    await page.locator('ion-select').click();
+    await page.getByRole('button', { name: 'Signo', exact: true }).click();
     await page.getByRole('radio', { name: 'Leão' }).click();
     await expect.poll(() => send.isEnabled()).toBe(true);
     await send.click();

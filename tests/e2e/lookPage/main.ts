@@ -3,6 +3,8 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { IonicVue } from '@ionic/vue';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { createApp } from 'vue';
@@ -16,4 +18,6 @@ defineItem();
 defineLabel();
 defineList();
 defineIcon();
+defineSelect();
+defineSelectOption();
 createApp(LookPage).use(IonicVue).mount('#app');

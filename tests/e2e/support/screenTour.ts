@@ -125,6 +125,14 @@ const stops: TourStop[] = [
       await app.page.getByText('Qual é o teu signo?').waitFor();
     },
   },
+  {
+    name: 'set-sign-choices',
+    async reach(app) {
+      await app.openApp();
+      await app.page.getByRole('button', { name: 'Signo', exact: true }).click();
+      await app.page.getByRole('radio', { name: 'Leão' }).waitFor();
+    },
+  },
   { name: 'home', reach: atHome },
   {
     name: 'home-offline',
