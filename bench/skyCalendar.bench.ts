@@ -2,6 +2,7 @@
 // phone (the CPU slowed four times). Cold: the first month in a fresh page, the one a user waits
 // for when the screen opens, once per page. Warm: every further month of 2024 and 2025 in São
 // Paulo, each the first time it is asked for, so that nothing is kept from one month to the next.
+// São Paulo is the page's own zone, read as the screen reads the phone's.
 // Goal: under 50 ms. Then what the user waits for: from the tap on the menu's entry to the month
 // drawn, in a fresh page of the production build, the calendar's code fetched on the way.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -54,18 +55,15 @@ async function monthTimes(browser: Browser, script: string, months: [number, num
   await page.addScriptTag({ content: script });
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = await page.evaluate(
-    ([asked, zone]) => {
-      const { skyMonth } = (window as unknown as { skyCalendar: typeof import('../lib/sky/calendar') })
-        .skyCalendar;
-      return asked.map(([year, month]) => {
-        const start = performance.now();
-        skyMonth(year, month, zone);
-        return performance.now() - start;
-      });
-    },
-    [months, ZONE] as const,
-  );
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  const times = await page.evaluate((asked) => {
+    const sky = (window as unknown as { skyCalendar: typeof import('./skyCalendarEntry') }).skyCalendar;
+    return asked.map(([year, month]) => {
+      const start = performance.now();
+      sky.skyMonth(year, month, sky.PHONE_ZONE);
+      return performance.now() - start;
+    });
+  }, months);
   await page.close();
   return times;
 }
@@ -83,7 +81,7 @@ try {
       outDir: folder,
       emptyOutDir: true,
       lib: {
-        entry: join(import.meta.dirname, '../lib/sky/calendar.ts'),
+        entry: join(import.meta.dirname, 'skyCalendarEntry.ts'),
         formats: ['iife'],
         name: 'skyCalendar',
       },

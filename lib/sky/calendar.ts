@@ -11,7 +11,7 @@ import { moonSignEntries, signEntries, type SignEntry } from './ingresses';
 import { trackPoint } from './longitudeTrack';
 import { isWaxingAt, moonLitFraction, phasesBetween, type MoonPhaseName } from './moonPhase';
 import { retrogradeBound, speedReading, stationsBetween, type Station, type StationKind } from './stations';
-import { localDateTimeOf, localMoment, type LocalDate } from './zoneTime';
+import { localDateTimeOf, localMoment, type LocalDate, type TimeZone } from './zoneTime';
 
 export const FIRST_CALENDAR_YEAR = 1900;
 export const LAST_CALENDAR_YEAR = 2100;
@@ -50,7 +50,7 @@ interface SkyDay {
 export interface SkyMonth {
   year: number;
   month: number;
-  zone: string;
+  zone: TimeZone;
   days: SkyDay[];
   /** In order of time. */
   events: SkyEvent[];
@@ -103,7 +103,7 @@ function planetMotion(body: CalendarPlanet, start: AstroTime, end: AstroTime): P
 }
 
 /** The sky of a month of a time zone: each day's Moon, the month's events, and its retrograde stretches. */
-export function skyMonth(year: number, month: number, zone: string): SkyMonth {
+export function skyMonth(year: number, month: number, zone: TimeZone): SkyMonth {
   checkMonth(year, month);
   const first: LocalDate = { year, month, day: 1 };
   const next: LocalDate =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayInZone, isTimeZone, localDateTimeOf, localMoment, readLocalTime } from './zoneTime';
+import { skyMonth } from './calendar';
+import { dayInZone, isTimeZone, localDateTimeOf, localMoment, PHONE_ZONE, readLocalTime } from './zoneTime';
 
 describe('days of a time zone', () => {
   it.each([
@@ -97,5 +98,37 @@ describe('readLocalTime', () => {
   it('dates an instant by the calendar of a zone', () => {
     expect(dayInZone(new Date('2026-01-02T02:59:00Z'), 'America/Sao_Paulo')).toBe('2026-01-01');
     expect(dayInZone(new Date('2026-01-02T03:00:00Z'), 'America/Sao_Paulo')).toBe('2026-01-02');
+  });
+});
+
+describe("the phone's own zone", () => {
+  // Run under TZ=America/Sao_Paulo and another TZ: both readings must agree for any zone.
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const HOUR_MS = 3_600_000;
+
+  it('reads every wall clock from 1900 to 2100 as the zone named by the system does', () => {
+    const [first, last] = [Date.UTC(1899, 11, 31), Date.UTC(2101, 0, 2)];
+    // Every 7 hours and 13 minutes, so that each hour of the day is met around every change of clocks.
+    for (let moment = first; moment < last; moment += 7 * HOUR_MS + 13 * 60_000 + 17_000) {
+      const local = localDateTimeOf(moment, zone);
+      expect(localDateTimeOf(moment, PHONE_ZONE)).toEqual(local);
+      expect(readLocalTime(local, PHONE_ZONE)).toEqual(readLocalTime(local, zone));
+    }
+  });
+
+  it('finds the same moments of a day, and the same month of the sky', () => {
+    for (let year = 1900; year <= 2100; year += 3) {
+      for (const month of [1, 4, 7, 10]) {
+        const date = { year, month, day: 1 + (year % 28) };
+        expect(localMoment(date, year % 24, PHONE_ZONE)).toBe(localMoment(date, year % 24, zone));
+      }
+    }
+    for (const [year, month] of [
+      [1913, 12],
+      [2018, 11],
+      [2024, 2],
+    ]) {
+      expect({ ...skyMonth(year, month, PHONE_ZONE), zone }).toEqual(skyMonth(year, month, zone));
+    }
   });
 });

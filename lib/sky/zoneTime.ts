@@ -30,6 +30,15 @@ export interface ZonedInstant {
 export type LocalTimeReading =
   ({ kind: 'exact' } & ZonedInstant) | { kind: 'gap' | 'overlap'; choices: [ZonedInstant, ZonedInstant] };
 
+/**
+ * The phone's own zone, read through Date's local time. Its first use in a page is far cheaper than
+ * building the page's first Intl formatter, and it gives the same civil time as the zone's name.
+ */
+export const PHONE_ZONE: unique symbol = Symbol('the phone zone');
+
+/** An IANA zone name, or the phone's own zone. */
+export type TimeZone = string | typeof PHONE_ZONE;
+
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
@@ -74,8 +83,15 @@ function wallTime(date: LocalDate, hour: number, minute = 0, second = 0, millise
   return wall.getTime();
 }
 
+function phoneWallClock(moment: number): number {
+  const local = new Date(moment);
+  const date = { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+  return wallTime(date, local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
+}
+
 /** The wall clock of a zone at a moment, read as if it were UTC, in milliseconds. */
-function wallClock(moment: number, zone: string): number {
+function wallClock(moment: number, zone: TimeZone): number {
+  if (zone === PHONE_ZONE) return phoneWallClock(moment);
   const parts: Record<string, string> = {};
   for (const part of formatOf(zone).formatToParts(moment)) parts[part.type] = part.value;
   const year = parts.era === 'BC' ? 1 - Number(parts.year) : Number(parts.year);
@@ -85,9 +101,9 @@ function wallClock(moment: number, zone: string): number {
 }
 
 /** The zone's offset from UTC at a moment, in minutes (fractional for local mean time). */
-const offsetAt = (zone: string, moment: number): number => (wallClock(moment, zone) - moment) / MINUTE_MS;
+const offsetAt = (zone: TimeZone, moment: number): number => (wallClock(moment, zone) - moment) / MINUTE_MS;
 
-export function localDateTimeOf(moment: number, zone: string): LocalDateTime {
+export function localDateTimeOf(moment: number, zone: TimeZone): LocalDateTime {
   const wall = new Date(wallClock(moment, zone));
   return {
     year: wall.getUTCFullYear(),
@@ -99,11 +115,11 @@ export function localDateTimeOf(moment: number, zone: string): LocalDateTime {
 }
 
 /** The calendar day (yyyy-MM-dd) of an instant in a zone. */
-export const dayInZone = (instant: Date, zone: string): string =>
+export const dayInZone = (instant: Date, zone: TimeZone): string =>
   new Date(wallClock(instant.getTime(), zone)).toISOString().slice(0, 10);
 
 /** The moment a zone's clocks show the given hour of a day (or, in a skipped hour, the hour after). */
-export function localMoment(date: LocalDate, hour: number, zone: string): number {
+export function localMoment(date: LocalDate, hour: number, zone: TimeZone): number {
   const target = wallTime(date, hour);
   // The offset is read at the guess and again at the answer, which settles a change of clocks.
   const guess = target - (wallClock(target, zone) - target);
@@ -122,7 +138,7 @@ const instantWith = (wallMs: number, offsetMinutes: number): ZonedInstant => ({
  * wall-clock time are the only candidates (zones do not change twice in two days); each one that
  * maps the wall-clock time back onto itself is a reading.
  */
-export function readLocalTime(local: LocalDateTime, zone: string): LocalTimeReading {
+export function readLocalTime(local: LocalDateTime, zone: TimeZone): LocalTimeReading {
   const wall = wallTime(local, local.hour, local.minute);
   const before = offsetAt(zone, wall - DAY_MS);
   const after = offsetAt(zone, wall + DAY_MS);

@@ -1,4 +1,5 @@
 import { skyMonth } from '../../lib/sky/calendar';
+import { PHONE_ZONE } from '../../lib/sky/zoneTime';
 import type { AppScreen } from '../app/screens';
 import { capacitorNotifier } from '../platform/localNotifications';
 import { systemTimeZone } from '../platform/timeZone';
@@ -16,6 +17,7 @@ export const skyCalendarScreen: AppScreen<'app.skycalendar', SkyCalendarCtrl> = 
       clock: context.clock,
       now: () => new Date(),
       zone: systemTimeZone(),
-      reckon: skyMonth,
+      // The phone's zone through Date's local time: no Intl formatter to build before the month is drawn.
+      reckon: (year, month) => skyMonth(year, month, PHONE_ZONE),
     }),
 };
