@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { lookName, looks } from './support/looks';
-import { box, ring, shade, shadow, type, useSamplesPage, type Part, type State } from './support/sideBySide';
+import { box, ring, shadeOf, shadow, type, useSamplesPage, type Part } from './support/sideBySide';
 
 /*
  * The app's select field (src/look/SelectField.vue) beside the toolkit's select with a floating
@@ -32,13 +32,7 @@ const parts: readonly Part[] = [
       ...ring,
     ],
   },
-  {
-    name: 'its shade',
-    ours: ['.look-select'],
-    toolkit: ['ion-item', shadow, '.item-native'],
-    properties: shade,
-    shade: true,
-  },
+  shadeOf(['.look-select'], ['ion-item', shadow, '.item-native']),
   {
     name: 'its inner part',
     ours: ['.look-select-inner'],
@@ -72,7 +66,7 @@ const parts: readonly Part[] = [
 ];
 
 const samples = ['select-empty', 'select-chosen'];
-const states: readonly State[] = ['enabled', 'focused'];
+const states = ['enabled', 'focused'] as const;
 
 const samplesPage = useSamplesPage();
 

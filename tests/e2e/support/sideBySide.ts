@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { launchChromium } from '../../support/chromium';
 import { buildSettings, startSite, type Site } from '../../support/stack';
+import { setTextSize } from './lookChecks';
 import { newPhoneContext, type Look } from './looks';
 
 /*
@@ -27,6 +28,8 @@ export interface Part {
 export type Side = 'ours' | 'toolkit';
 
 export const box = ['width', 'height'];
+/** Where a part sits within its side. */
+export const place = ['left', 'top'];
 export const type = ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'line-height', 'color'];
 export const frame = [
   'padding',
@@ -38,15 +41,19 @@ export const frame = [
   'background-color',
 ];
 export const ring = ['outline-style', 'outline-width', 'outline-color', 'outline-offset', 'opacity'];
-export const shade = ['background-color', 'opacity'];
+const shade = ['background-color', 'opacity'];
+
+/** The shade over a part that shows focus and press, at the same paths as the part. */
+export function shadeOf(ours: Path, toolkit: Path): Part {
+  return { name: 'its shade', ours, toolkit, properties: shade, shade: true };
+}
 
 /** Where a sample's part is, and what it shows of the properties asked for. */
 function readPart(page: Page, sample: string, part: Part, side: Side) {
   return page.evaluate(
     ({ sample, side, path, properties, shade, shadow }) => {
-      let node: Element | ShadowRoot | null = document.querySelector(
-        `[data-sample="${sample}"] [data-side="${side}"]`,
-      );
+      const within = document.querySelector(`[data-sample="${sample}"] [data-side="${side}"]`);
+      let node: Element | ShadowRoot | null = within;
       for (const step of path) {
         node =
           step === shadow
@@ -56,7 +63,13 @@ function readPart(page: Page, sample: string, part: Part, side: Side) {
       if (!(node instanceof Element)) throw new Error(`${sample}: no ${path.join(' ')} (${side})`);
       const style = getComputedStyle(node, shade ? '::after' : undefined);
       const rect = node.getBoundingClientRect();
-      const sizes: Record<string, string> = { width: rect.width.toFixed(1), height: rect.height.toFixed(1) };
+      const origin = within!.getBoundingClientRect();
+      const sizes: Record<string, string> = {
+        width: rect.width.toFixed(2),
+        height: rect.height.toFixed(2),
+        left: (rect.left - origin.left).toFixed(2),
+        top: (rect.top - origin.top).toFixed(2),
+      };
       const read = Object.fromEntries(
         properties.map((name) => [name, sizes[name] ?? style.getPropertyValue(name)]),
       );
@@ -188,8 +201,9 @@ function pixelDifference(ours: Pixels, toolkit: Pixels): number {
 
 /**
  * Builds the look guards' page for the tests of a file and opens it in a browser; `compare` then
- * reads both sides of a sample in a look and a state, each in a page of its own, and expects the
- * same properties of every part and the same pixels, bar under 1 %.
+ * reads both sides of a sample in a look and a state, each in a page of its own, on a phone whose
+ * text is at `textSize` of its default, and expects the same properties of every part and the same
+ * pixels, bar under 1 %.
  */
 export function useSamplesPage() {
   let site: Site;
@@ -206,10 +220,17 @@ export function useSamplesPage() {
   });
 
   return {
-    async compare(look: Look, sample: string, parts: readonly Part[], state: State): Promise<void> {
+    async compare(
+      look: Look,
+      sample: string,
+      parts: readonly Part[],
+      state: State,
+      textSize = 1,
+    ): Promise<void> {
       const context = await newPhoneContext(browser, { look, reducedMotion: true });
       try {
         const page = await context.newPage();
+        if (textSize !== 1) await setTextSize(page, textSize);
         const ours = await observeSide(page, site.url, sample, parts, 'ours', state);
         const toolkit = await observeSide(page, site.url, sample, parts, 'toolkit', state);
         expect(ours.properties).toEqual(toolkit.properties);
