@@ -3,7 +3,8 @@ import { reportFailure } from '../platform/failures';
 import { browserTimers } from '../platform/timers';
 import { platformLook } from './platformLook';
 
-const defined = ref(false);
+/** Whether the ripple's element is defined, once fetched. */
+export const rippleDefined = ref(false);
 let requested = false;
 
 export interface MaterialRipple {
@@ -14,14 +15,14 @@ export interface MaterialRipple {
 }
 
 /** Fetches the ripple's element once start-up is over, on the Material look only. */
-function requestRipple(): void {
+export function requestRipple(): void {
   if (requested || platformLook() !== 'md') return;
   requested = true;
   browserTimers.whenIdle(() => {
     import('@ionic/core/components/ion-ripple-effect.js').then(
       ({ defineCustomElement }) => {
         defineCustomElement();
-        defined.value = true;
+        rippleDefined.value = true;
       },
       (error: unknown) => {
         // Tried again by the next button drawn: the buttons work without it.
@@ -42,26 +43,9 @@ export function useMaterialRipple(): MaterialRipple {
   requestRipple();
   const wasPressed = ref(false);
   return {
-    shown: computed(() => defined.value && wasPressed.value),
+    shown: computed(() => rippleDefined.value && wasPressed.value),
     pressed: () => {
       wasPressed.value = true;
     },
-  };
-}
-
-/**
- * One ripple for a grid of the app's buttons drawn as bare markup (button.css): made on the first
- * press in the grid and moved into each button pressed, where the toolkit spreads it. Give the
- * returned handler the grid's presses.
- */
-export function useSharedRipple(): (press: PointerEvent) => void {
-  requestRipple();
-  let ripple: HTMLElement | undefined;
-  return (press) => {
-    if (!defined.value || !(press.target instanceof Element)) return;
-    const shape = press.target.closest('.look-button')?.querySelector('.look-button-native');
-    if (!shape) return;
-    ripple ??= document.createElement('ion-ripple-effect');
-    if (ripple.parentElement !== shape) shape.append(ripple);
   };
 }
