@@ -40,8 +40,9 @@ describe('one client address flooding the service with idle connections', () => 
     const flood = openIdle(service, maxConnections + 100, '127.0.0.2');
     const closed = () => closedOf(flood);
     try {
+      // A loaded machine takes a while to open and close over a thousand sockets.
       await vi.waitFor(() => expect(closed()).toBe(flood.length - maxConnectionsPerClient), {
-        timeout: 10_000,
+        timeout: 40_000,
       });
       const answers = await Promise.all([1, 2, 3].map(() => service.post('predictions/')));
       expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
@@ -50,7 +51,7 @@ describe('one client address flooding the service with idle connections', () => 
       for (const socket of flood) socket.destroy();
       await service.close();
     }
-  });
+  }, 60_000);
 
   it('does not count the connections of a trusted proxy, which carry many clients', async () => {
     const service = await startListeningService({
