@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SIGN_CODES, SIGN_NAMES } from '../../lib/contract/records';
 
 interface CombinationRecord {
   sign1: string;
@@ -7,21 +8,8 @@ interface CombinationRecord {
   description: string;
 }
 
-const signNames: Record<string, string> = {
-  aries: 'Áries',
-  touro: 'Touro',
-  gemeos: 'Gêmeos',
-  cancer: 'Câncer',
-  leao: 'Leão',
-  virgem: 'Virgem',
-  libra: 'Libra',
-  escorpiao: 'Escorpião',
-  sagitario: 'Sagitário',
-  capricornio: 'Capricórnio',
-  aquario: 'Aquário',
-  peixes: 'Peixes',
-};
-const codes = Object.keys(signNames);
+const codes: readonly string[] = SIGN_CODES;
+const signNames: Readonly<Record<string, string>> = SIGN_NAMES;
 
 const raw = readFileSync(new URL('../../public/data/combinations-data.json', import.meta.url), 'utf8');
 const records = JSON.parse(raw) as CombinationRecord[];
